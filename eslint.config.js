@@ -1,0 +1,22 @@
+import tseslint from 'typescript-eslint';
+import lit from 'eslint-plugin-lit';
+import compat from 'eslint-plugin-compat';
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**'] },
+  ...tseslint.configs.recommended,
+  {
+    files: ['src/**/*.ts'],
+    plugins: { lit, compat },
+    rules: {
+      ...lit.configs.recommended.rules,
+      'compat/compat': 'error',
+    },
+    settings: { polyfills: [] },
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);

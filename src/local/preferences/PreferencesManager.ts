@@ -1,0 +1,132 @@
+import { defaultBackend, type KeyValueBackend } from '../../platform/preferences_store';
+
+export type PrefKind = 'string' | 'int' | 'double' | 'bool' | 'stringList';
+export type PrefValue<K extends PrefKind> = K extends 'string'
+  ? string
+  : K extends 'int' | 'double'
+    ? number
+    : K extends 'bool'
+      ? boolean
+      : string[];
+
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+/** The loaded store: every value decoded once, then read synchronously. */
+export class PreferencesStore {
+  private readonly _values = new Map<string, unknown>();
+
+  constructor(
+    private readonly _backend: KeyValueBackend,
+    raw: Map<string, string>,
+  ) {
+    for (const [key, text] of raw) {
+      try {
+        this._values.set(key, JSON.parse(text));
+      } catch {
+        // A text we did not write (hand-edited or foreign) reads as absent.
+      }
+    }
+  }
+
+  get(key: string): unknown {
+    return this._values.get(key);
+  }
+
+  set(key: string, value: unknown): void {
+    this._values.set(key, value);
+    this._backend.write(key, JSON.stringify(value)).catch(() => {
+      /* background persistence failures are not reported */
+    });
+  }
+}
+
+function kindOf(value: unknown): PrefKind | undefined {
+  if (typeof value === 'string') return 'string';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'int' : Number.isFinite(value) ? 'double' : undefined;
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return 'stringList';
+  return undefined;
+}
+
+function matches(kind: PrefKind, value: unknown): boolean {
+  const actual = kindOf(value);
+  if (actual === undefined) return false;
+  // A whole number is also a valid real number.
+  return actual === kind || (kind === 'double' && actual === 'int');
+}
+
+export class PreferencesManager {
+  private static _instance: PreferencesManager | undefined;
+  private static _backend: KeyValueBackend | undefined;
+  private static _load: Promise<PreferencesStore> | undefined;
+
+  private _store: PreferencesStore | undefined;
+
+  private constructor() {
+    void this.initManager();
+  }
+
+  /** The single instance; its first access starts loading the store. */
+  static get instance(): PreferencesManager {
+    return (PreferencesManager._instance ??= new PreferencesManager());
+  }
+
+  /** Start-up and tests pick the backend before the first access. */
+  static useBackend(backend: KeyValueBackend): void {
+    PreferencesManager._backend = backend;
+  }
+
+  /** Forgets the instance and the load; for tests only. */
+  static resetForTests(): void {
+    PreferencesManager._instance = undefined;
+    PreferencesManager._load = undefined;
+    PreferencesManager._backend = undefined;
+  }
+
+  static initPreferencesManager(): Promise<PreferencesStore> {
+    if (!PreferencesManager._load) {
+      const backend = (PreferencesManager._backend ??= defaultBackend());
+      PreferencesManager._load = backend.loadAll().then(
+        (raw) => new PreferencesStore(backend, raw),
+        // A store that cannot be read starts empty rather than stopping the app.
+        () => new PreferencesStore(backend, new Map()),
+      );
+    }
+    return PreferencesManager._load;
+  }
+
+  async initManager(): Promise<void> {
+    this._store = await PreferencesManager.initPreferencesManager();
+  }
+
+  get isLoaded(): boolean {
+    return this._store !== undefined;
+  }
+
+  /** Writes at once in memory and persists in the background; dropped before the store has loaded. */
+  addItem(key: string, value: unknown): void {
+    if (kindOf(value) === undefined) throw new FormatError('Invalid format type');
+    this._store?.set(key, value);
+  }
+
+  /** The value under key, or undefined when absent, not loaded, or stored as another kind. */
+  getItem<K extends PrefKind>(key: string, kind: K): PrefValue<K> | undefined {
+    const value = this._store?.get(key);
+    if (value === undefined || !matches(kind, value)) return undefined;
+    return value as PrefValue<K>;
+  }
+
+  getString(key: string): string | undefined {
+    return this.getItem(key, 'string');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.getItem(key, 'int');
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.getItem(key, 'bool');
+  }
+}

@@ -1,0 +1,70 @@
+import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from './native';
+
+/**
+ * The device's key/value store. Values are kept as JSON texts under the plain key, so that a
+ * text, a number, a boolean and a list of texts read back as the kind they were written with.
+ */
+export interface KeyValueBackend {
+  /** Every key with its raw stored text. */
+  loadAll(): Promise<Map<string, string>>;
+  /** Persists in the background; failures are not reported. */
+  write(key: string, raw: string): Promise<void>;
+}
+
+export class LocalStorageBackend implements KeyValueBackend {
+  constructor(private readonly _storage: Storage = localStorage) {}
+
+  async loadAll(): Promise<Map<string, string>> {
+    const all = new Map<string, string>();
+    for (let i = 0; i < this._storage.length; i++) {
+      const key = this._storage.key(i);
+      if (key === null) continue;
+      const raw = this._storage.getItem(key);
+      if (raw !== null) all.set(key, raw);
+    }
+    return all;
+  }
+
+  async write(key: string, raw: string): Promise<void> {
+    this._storage.setItem(key, raw);
+  }
+}
+
+export class CapacitorPreferencesBackend implements KeyValueBackend {
+  async loadAll(): Promise<Map<string, string>> {
+    const { keys } = await Preferences.keys();
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    const all = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) all.set(key, value);
+    return all;
+  }
+
+  async write(key: string, raw: string): Promise<void> {
+    await Preferences.set({ key, value: raw });
+  }
+}
+
+/** An in-memory store for tests and for browsers that refuse storage. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, string>();
+
+  async loadAll(): Promise<Map<string, string>> {
+    return new Map(this.data);
+  }
+
+  async write(key: string, raw: string): Promise<void> {
+    this.data.set(key, raw);
+  }
+}
+
+export function defaultBackend(): KeyValueBackend {
+  if (isNativeShell()) return new CapacitorPreferencesBackend();
+  try {
+    // Some private modes throw on access.
+    void localStorage.length;
+    return new LocalStorageBackend();
+  } catch {
+    return new MemoryBackend();
+  }
+}
