@@ -1,0 +1,55 @@
+// Colours are 32-bit ARGB numbers (0xAARRGGBB) throughout the app.
+
+export function alphaOf(argb: number): number {
+  return (argb >>> 24) & 0xff;
+}
+
+/** A CSS colour text for an ARGB number. */
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+(a / 255).toFixed(4)})`;
+}
+
+/** The same colour with another alpha (0..1). */
+export function withOpacity(argb: number, opacity: number): number {
+  const a = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return ((a << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of the colour's RGB (alpha ignored). */
+export function relativeLuminance(argb: number): number {
+  return 0.2126 * channel((argb >>> 16) & 0xff) + 0.7152 * channel((argb >>> 8) & 0xff) + 0.0722 * channel(argb & 0xff);
+}
+
+/** Light colours take dark text on them, dark ones white text. */
+export function isLightColor(argb: number): boolean {
+  const l = relativeLuminance(argb);
+  return (l + 0.05) * (l + 0.05) > 0.15;
+}
+
+export const DARK_TEXT = 0xff22313f;
+export const WHITE = 0xffffffff;
+
+/** The text colour that reads well on `background`. */
+export function textColorOn(background: number): number {
+  return isLightColor(background) ? DARK_TEXT : WHITE;
+}
+
+/** Linear interpolation of each ARGB channel. */
+export function lerpArgb(from: number, to: number, t: number): number {
+  let out = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    out = out * 256 + Math.round(a + (b - a) * t);
+  }
+  return out >>> 0;
+}
