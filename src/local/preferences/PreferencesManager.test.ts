@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesManager } from './PreferencesManager';
+import { MemoryBackend } from '../../platform/preferences_store';
+
+async function loadedManager(raw: Record<string, string> = {}) {
+  const backend = new MemoryBackend();
+  for (const [k, v] of Object.entries(raw)) backend.data.set(k, v);
+  PreferencesManager.useBackend(backend);
+  const manager = PreferencesManager.instance;
+  await PreferencesManager.initPreferencesManager();
+  await manager.initManager();
+  return { manager, backend };
+}
+
+describe('PreferencesManager', () => {
+  beforeEach(() => PreferencesManager.resetForTests());
+  afterEach(() => PreferencesManager.resetForTests());
+
+  it.each([
+    ['text', 'THEME_KEY', 'light', 'string'],
+    ['integer', 'SPINNING_TIME', 12000, 'int'],
+    ['boolean', 'IS_SPINNING_SOUND', false, 'bool'],
+    ['real', 'R', 1.5, 'double'],
+    ['list of texts', 'L', ['a', 'b'], 'stringList'],
+  ] as const)('writes and reads back a %s, also after a reload', async (_kind, key, value, kind) => {
+    const { manager, backend } = await loadedManager();
+    manager.addItem(key, value);
+    expect(manager.getItem(key, kind)).toEqual(value);
+    await Promise.resolve();
+    PreferencesManager.resetForTests();
+    PreferencesManager.useBackend(backend);
+    await PreferencesManager.initPreferencesManager();
+    const again = PreferencesManager.instance;
+    await again.initManager();
+    expect(again.getItem(key, kind)).toEqual(value);
+  });
+
+  it.each([{ a: 1 }, null, undefined, Symbol('x'), [1, 2], Number.NaN])(
+    'refuses %s with "Invalid format type" and stores nothing',
+    async (value) => {
+      const { manager, backend } = await loadedManager();
+      expect(() => manager.addItem('K', value)).toThrow('Invalid format type');
+      expect(backend.data.has('K')).toBe(false);
+    },
+  );
+
+  it('drops writes made before the store has loaded and reads nothing then', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('THEME_KEY', '"light"');
+    PreferencesManager.useBackend(backend);
+    const manager = PreferencesManager.instance;
+    expect(manager.getItem('THEME_KEY', 'string')).toBeUndefined();
+    manager.addItem('SPINNING_TIME', 9000);
+    await PreferencesManager.initPreferencesManager();
+    await manager.initManager();
+    expect(manager.getItem('SPINNING_TIME', 'int')).toBeUndefined();
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('light');
+  });
+
+  it.each([
+    ['a number read as text', 'SPINNING_TIME', '12000', 'string'],
+    ['a text read as an integer', 'SPINNING_TIME', '"fast"', 'int'],
+    ['a real read as an integer', 'SPINNING_TIME', '2.5', 'int'],
+    ['a text read as a boolean', 'IS_SPINNING_SOUND', '"yes"', 'bool'],
+    ['text that is not JSON', 'THEME_KEY', 'light', 'string'],
+    ['a list of numbers read as texts', 'L', '[1,2]', 'stringList'],
+  ] as const)('reads %s as absent, so the reader default applies', async (_case, key, raw, kind) => {
+    const { manager } = await loadedManager({ [key]: raw });
+    expect(manager.getItem(key, kind)).toBeUndefined();
+  });
+
+  it('reads an absent key as absent and a whole number as a real too', async () => {
+    const { manager } = await loadedManager({ N: '3' });
+    expect(manager.getItem('MISSING', 'string')).toBeUndefined();
+    expect(manager.getItem('N', 'double')).toBe(3);
+  });
+});
