@@ -1,0 +1,43 @@
+import { expect, type Page } from 'playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export type StoredPrefs = Record<string, string | number | boolean>;
+
+/** Opens the app with the given preferences stored beforehand, the clock under the test's control. */
+export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((values) => {
+    // Only on the very first load of this test, so a reload keeps what the app wrote.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+  }, prefs);
+  await page.goto('/');
+}
+
+export function welcomeTitle(page: Page) {
+  return page.locator('welcome-page h1');
+}
+
+/** Waits through the welcome turn to the wheel screen. */
+export async function skipWelcome(page: Page): Promise<void> {
+  await expect(welcomeTitle(page)).toBeVisible();
+  await page.clock.runFor(3200);
+  await expect(page.locator('wheel-page')).toBeVisible();
+  await expect(page.locator('welcome-page')).toHaveCount(0);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** No serious accessibility faults on what is shown. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+export async function backgroundOf(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+}
