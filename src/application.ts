@@ -1,0 +1,74 @@
+import { LitElement, html } from 'lit';
+import { customElement, state } from 'lit/decorators.js';
+import { getIt } from './di/get_it';
+import { ThemeBloc } from './blocs/bloc/theme_bloc';
+import { ThemeUpdated } from './blocs/state/theme_state';
+import { ThemeType, ThemeTypeExtension } from './core/enum/theme_type';
+import { MyThemeData } from './widgets/theme/my_theme_data';
+import { PreferencesManager } from './local/preferences/PreferencesManager';
+import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preference_keys';
+import { MainNavigatorImpl } from './main_navigator';
+import { loadLocalization } from './core/helper/localization_delegate';
+import { deviceLocales } from './platform/locale';
+import { argbToCss } from './utils/ColorUtils';
+import './widgets/theme/theme_widget';
+import './layers/welcome/welcome_page';
+
+/** The root view: theme and translations around every screen. Rendered in light DOM for Ionic. */
+@customElement('gyrello-application')
+export class Application extends LitElement {
+  private _navigator!: MainNavigatorImpl;
+  private _themeBloc!: ThemeBloc;
+  private _preferencesManager!: PreferencesManager;
+  private _themeType: ThemeType = ThemeType.DARK;
+  @state() private _themeData?: MyThemeData;
+  @state() private _localeLoaded = false;
+  private _unlisten?: () => void;
+
+  protected override createRenderRoot() {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._preferencesManager = PreferencesManager.instance;
+    this._navigator = new MainNavigatorImpl();
+    this._themeBloc = getIt.get(ThemeBloc);
+    this._unlisten = this._themeBloc.listen((s) => {
+      if (s instanceof ThemeUpdated) this._themeData = s.themeData;
+    });
+    const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
+    this._themeType = ThemeTypeExtension.fromValue(stored);
+    this._themeBloc.updateTheme(this._themeType);
+    // The first screen waits for the table of the device's language.
+    void loadLocalization(deviceLocales()).then(() => (this._localeLoaded = true));
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._unlisten?.();
+  }
+
+  get navigator(): MainNavigatorImpl {
+    return this._navigator;
+  }
+
+  protected override updated(): void {
+    const palette = this._themeData ?? MyThemeData.dark();
+    const root = document.documentElement.style;
+    root.setProperty('--ion-background-color', argbToCss(palette.primaryColor));
+    root.setProperty('--ion-text-color', argbToCss(palette.textColor));
+    root.setProperty('--gyrello-frame-color', argbToCss(palette.primaryColor));
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(palette.primaryColor));
+  }
+
+  protected override render() {
+    const palette = (this._themeData ??= MyThemeData.dark());
+    const frame = `position:fixed;inset:0;background:${argbToCss(palette.primaryColor)};transition:background-color 200ms`;
+    return html`<theme-widget .themeData=${palette}>
+      <div style=${frame}>
+        ${this._localeLoaded ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
+      </div>
+    </theme-widget>`;
+  }
+}
