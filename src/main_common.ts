@@ -1,3 +1,16 @@
+import { PreferencesManager } from './local/preferences/PreferencesManager';
+import { _preloadAllAssets } from './core/utils/image_preloader';
+import { configureDependencies } from './di/injection';
+import { setUpIonic } from './core/utils/ionic_setup';
+import { installBackHandling } from './platform/back_button';
+import './application';
+
 export async function mainCommon(): Promise<void> {
-  document.body.textContent = '';
+  setUpIonic();
+  installBackHandling();
+  void PreferencesManager.instance;
+  void _preloadAllAssets();
+  await configureDependencies();
+  await PreferencesManager.initPreferencesManager();
+  document.body.append(document.createElement('gyrello-application'));
 }

@@ -1,0 +1,29 @@
+// Decodes packaged pictures ahead of painting so they do not pop in late.
+const decoded = new Map<string, Promise<void>>();
+
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
+}
+
+/** Completes when the image is decoded or has failed; never rejects. */
+export function loadImage(path: string): Promise<void> {
+  let pending = decoded.get(path);
+  if (!pending) {
+    const img = new Image();
+    img.src = assetUrl(path);
+    pending = img.decode().then(
+      () => console.debug(`Image ${path} finished loading`),
+      (error: unknown) => {
+        // Informational only: a missing picture must never stop start-up.
+        console.debug('image resource service: image failed to load', path, error);
+        decoded.delete(path);
+      },
+    );
+    decoded.set(path, pending);
+  }
+  return pending;
+}
+
+export async function _preloadAllAssets(): Promise<void> {
+  await loadImage('assets/themes/new_year/lantern_1.png');
+}
