@@ -1,0 +1,25 @@
+// The database worker: sqlite-wasm on the private file system through the SAH-pool VFS, which,
+// unlike the plain OPFS VFS, needs no cross-origin isolation.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { createSqliteHandler } from './sqlite_worker_handler';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(message: WorkerResponse): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+const handle = createSqliteHandler(async (fileName) => {
+  if (typeof navigator.storage?.getDirectory !== 'function') {
+    throw new Error('The private file system is not available in this browser');
+  }
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  return { sqlite3, db: new pool.OpfsSAHPoolDb(`/${fileName}`), release: () => void pool.pauseVfs() };
+});
+
+scope.onmessage = (event) => {
+  void handle(event.data).then((response) => scope.postMessage(response));
+};
