@@ -1,0 +1,18 @@
+import { Equatable } from '../bloc/bloc';
+import type { WheelData } from '../../model/WheelData';
+
+export abstract class StoreEvent extends Equatable {}
+
+/** Load every saved wheel. */
+export class StoreFetched extends StoreEvent {}
+
+/** Delete this wheel's row and drop the wheel from the loaded list. */
+export class StoreDeleted extends StoreEvent {
+  constructor(readonly wheel: WheelData) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.wheel];
+  }
+}
