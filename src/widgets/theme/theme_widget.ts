@@ -1,5 +1,5 @@
 import { ContextConsumer, ContextEvent, createContext, provide } from '@lit/context';
-import { html, LitElement, css, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
+import { html, LitElement, css, type ReactiveControllerHost, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { MyThemeData } from './my_theme_data';
 
@@ -41,12 +41,12 @@ export class ThemeWidget extends LitElement {
 }
 
 /** Gives its host the current palette and re-renders the host whenever the palette is replaced. */
-export class ThemeController implements ReactiveController {
+export class ThemeController {
   private readonly _consumer: ContextConsumer<typeof themeContext, ReactiveControllerHost & HTMLElement>;
 
   constructor(host: ReactiveControllerHost & HTMLElement) {
+    // The consumer registers itself with the host and requests an update whenever the palette changes.
     this._consumer = new ContextConsumer(host, { context: themeContext, subscribe: true });
-    host.addController(this);
   }
 
   /** The palette in force; throws when the host lies under no ThemeWidget. */
@@ -60,8 +60,6 @@ export class ThemeController implements ReactiveController {
   get dataOrNull(): MyThemeData | undefined {
     return this._consumer.value;
   }
-
-  hostConnected(): void {}
 }
 
 declare global {
