@@ -15,6 +15,12 @@ export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void
   await page.goto('/');
 }
 
+/** Stops the page's clock where it is, so only runFor moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+}
+
 export function welcomeTitle(page: Page) {
   return page.locator('welcome-page h1');
 }

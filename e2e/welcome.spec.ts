@@ -1,5 +1,5 @@
 import { expect, test } from 'playwright/test';
-import { backgroundOf, expectAccessible, openApp, screenshot, skipWelcome, welcomeTitle } from './app';
+import { backgroundOf, expectAccessible, openApp, pauseClock, screenshot, skipWelcome, welcomeTitle } from './app';
 
 const frame = 'gyrello-application > theme-widget > div';
 
@@ -7,14 +7,20 @@ test.describe('a fresh start', () => {
   test('shows the welcome screen in the dark palette, then the wheel screen after three seconds', async ({ page }) => {
     await openApp(page);
     await expect(welcomeTitle(page)).toHaveText('Welcome to Gyrello');
+    await pauseClock(page);
     await expect(welcomeTitle(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
     expect(await backgroundOf(page, frame)).toBe('rgb(40, 60, 83)');
-    await expect(page.locator('welcome-page img')).toHaveJSProperty('complete', true);
-    await expectAccessible(page);
     await page.clock.runFor(2500);
+    await expect(page.locator('welcome-page')).toBeVisible();
     await expect(page.locator('wheel-page')).toHaveCount(0);
     await skipWelcome(page);
     expect(await backgroundOf(page, frame)).toBe('rgb(40, 60, 83)');
+  });
+
+  test('the welcome screen has its logo and no accessibility faults', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('welcome-page animation-util img')).toHaveJSProperty('complete', true);
+    await expectAccessible(page);
   });
 
   test('the logo turns, fast at first and slowing down', async ({ page }) => {
@@ -67,7 +73,7 @@ test.describe('stored themes', () => {
       await openApp(page, { THEME_KEY: theme });
       await expect(welcomeTitle(page)).toHaveCSS('color', text);
       expect(await backgroundOf(page, frame)).toBe(background);
-      await page.locator('welcome-page img').evaluate((img: HTMLImageElement) => img.decode());
+      await page.locator('welcome-page animation-util img').evaluate((img: HTMLImageElement) => img.decode());
       await screenshot(page, `welcome-${theme}`);
       await skipWelcome(page);
       expect(await backgroundOf(page, frame)).toBe(background);
