@@ -1,0 +1,239 @@
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { ConfettiType } from '../../core/enum/confetti_type';
+import { TranslateHelper } from '../../core/helper/translate_helper';
+import { PreferencesManager } from '../../local/preferences/PreferencesManager';
+import type { LuckyData } from '../../model/WheelData';
+import { argbToCss } from '../../utils/ColorUtils';
+import { deepActiveElement } from '../../widgets/base_widget';
+import { congratulationPlayer } from './congratulation_sound';
+import {
+  CONGRATULATION_SOUND_PATH,
+  bodyDelayFor,
+  readConfettiType,
+  runAnswer,
+  soundDelayFor,
+} from './congratulation_timeline';
+import './widgets/confetti_area_view';
+import type { ConfettiAreaView } from './widgets/confetti_area_view';
+import './widgets/congratulation_info_view';
+import type { CongratulationInfoView } from './widgets/congratulation_info_view';
+
+const BACKDROP = 0x8a000000;
+
+/**
+ * The popup that celebrates the winner of a spin and asks whether to take the item out. The wheel
+ * screen keeps one as its topmost layer and sets every field at each of its renders; each update of
+ * this element counts as one build of the popup. The popup changes nothing itself: the answer goes
+ * back through the callbacks and the wheel screen hides it by clearing `isShowCongratulation`.
+ */
+@customElement('congratulation-view')
+export class CongratulationView extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      width: 0;
+      height: 0;
+    }
+    .overlay {
+      position: fixed;
+      top: env(safe-area-inset-top, 0px);
+      right: env(safe-area-inset-right, 0px);
+      bottom: env(safe-area-inset-bottom, 0px);
+      left: env(safe-area-inset-left, 0px);
+      z-index: 1000;
+      overflow: hidden;
+    }
+    .body {
+      position: absolute;
+      inset: 0;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .announcer {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      border: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+  `;
+
+  @property({ attribute: false }) luckyData?: LuckyData;
+  @property({ attribute: false }) isCongratulationSound = true;
+  @property({ attribute: false }) isDisableChosenItem = true;
+  @property({ attribute: false }) isShowCongratulation = false;
+  @property({ attribute: false }) onYesPressed?: () => void;
+  @property({ attribute: false }) onNoPressed?: () => void;
+  @property({ attribute: false }) onShown?: () => void;
+
+  /** Whether the winner block is there; for vector animations it waits after each build. */
+  @state() private _bodyVisible = false;
+
+  private _preferencesManager?: PreferencesManager;
+  /** The celebration layer of the current showing, when there is one. */
+  @query('confetti-area-view') private _confettiAreaViewKey?: ConfettiAreaView | null;
+  @query('congratulation-info-view') private _infoViewKey?: CongratulationInfoView | null;
+  private _confettiType = ConfettiType.CONFETTI;
+  /** Sound timers not yet fired; a new build adds one and cancels none. */
+  private readonly _soundTimers = new Set<ReturnType<typeof setTimeout>>();
+  private _bodyTimer?: ReturnType<typeof setTimeout>;
+  private _isBuild = false;
+  /** Fresh per build, so that the winner block renders (and restarts its bounce) at every build. */
+  private _onYes = () => {};
+  private _onNo = () => {};
+  private _focusedInfoView?: CongratulationInfoView;
+  private _focusBeforeShowing?: Element | null;
+  private _wasShown = false;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this._preferencesManager = PreferencesManager.instance;
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._cancelSoundTimers();
+    this._cancelBodyTimer();
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    // Revealing the winner block is this element's own business, not a build.
+    this._isBuild = !(changed.size === 1 && changed.has('_bodyVisible' as keyof CongratulationView));
+    if (!this._isBuild) return;
+    this._initConfettiData();
+    if (!this.isShowCongratulation) {
+      this._bodyVisible = false;
+      return;
+    }
+    this._bodyVisible = bodyDelayFor(this._confettiType) === 0;
+    this._onYes = () => this._answer(this.onYesPressed);
+    this._onNo = () => this._answer(this.onNoPressed);
+  }
+
+  protected override updated(): void {
+    if (this._isBuild) {
+      this._isBuild = false;
+      if (this.isShowCongratulation) this._afterVisibleBuild();
+      else this._afterHiddenBuild();
+    }
+    if (this._bodyVisible) this._focusNewInfoView();
+  }
+
+  private _initConfettiData(): void {
+    this._confettiType = readConfettiType(this._preferencesManager ?? PreferencesManager.instance);
+  }
+
+  private _afterVisibleBuild(): void {
+    if (!this._wasShown) {
+      this._wasShown = true;
+      this._focusBeforeShowing = deepActiveElement();
+    }
+    this.onShown?.();
+    const timer = setTimeout(() => {
+      this._soundTimers.delete(timer);
+      void this._playCongratulationSound(true);
+    }, soundDelayFor(this._confettiType));
+    this._soundTimers.add(timer);
+    this._cancelBodyTimer();
+    const bodyDelay = bodyDelayFor(this._confettiType);
+    if (bodyDelay > 0) {
+      this._bodyTimer = setTimeout(() => {
+        this._bodyTimer = undefined;
+        this._bodyVisible = true;
+      }, bodyDelay);
+    }
+  }
+
+  private _afterHiddenBuild(): void {
+    // A hidden popup starts no sound later on.
+    this._cancelSoundTimers();
+    this._cancelBodyTimer();
+    this._focusedInfoView = undefined;
+    if (!this._wasShown) return;
+    this._wasShown = false;
+    // Give the keyboard focus back to where it was (the spin button) once the buttons are gone.
+    const previous = this._focusBeforeShowing;
+    this._focusBeforeShowing = undefined;
+    const current = deepActiveElement();
+    if (previous instanceof HTMLElement && previous.isConnected && (!current || current === document.body)) {
+      previous.focus();
+    }
+  }
+
+  private _focusNewInfoView(): void {
+    const info = this._infoViewKey;
+    if (!info || info === this._focusedInfoView) return;
+    this._focusedInfoView = info;
+    void info.updateComplete.then(() => {
+      if (info.isConnected) info.focusFirstButton();
+    });
+  }
+
+  private _cancelSoundTimers(): void {
+    for (const timer of this._soundTimers) clearTimeout(timer);
+    this._soundTimers.clear();
+  }
+
+  private _cancelBodyTimer(): void {
+    if (this._bodyTimer !== undefined) clearTimeout(this._bodyTimer);
+    this._bodyTimer = undefined;
+  }
+
+  private _answer(callback: (() => void) | undefined): void {
+    const layer = this._confettiAreaViewKey;
+    runAnswer({
+      stopCelebration: layer ? () => layer.stopConfettiAnim() : undefined,
+      stopSound: () => {
+        this._cancelSoundTimers();
+        void this._playCongratulationSound(false);
+      },
+      answer: callback,
+    });
+  }
+
+  /** Plays the sound from its start when asked to and allowed to; stops it otherwise. Never throws. */
+  private async _playCongratulationSound(isPlay: boolean): Promise<void> {
+    try {
+      const player = congratulationPlayer();
+      if (isPlay && this.isCongratulationSound) await player.play(CONGRATULATION_SOUND_PATH);
+      else player.stop();
+    } catch {
+      // Sound is a nicety; a player that fails stays quiet.
+    }
+  }
+
+  protected override render(): TemplateResult {
+    const shown = this.isShowCongratulation;
+    return html`<div class="announcer" aria-live="polite">${shown ? (this.luckyData?.name ?? '') : ''}</div>
+      ${shown ? this._buildCongratulation() : nothing}`;
+  }
+
+  private _buildCongratulation(): TemplateResult {
+    return html`<div class="overlay" style="background:${argbToCss(BACKDROP)}">
+      <confetti-area-view></confetti-area-view>
+      <div class="body">${this._bodyVisible ? this._buildCongratulationView() : nothing}</div>
+    </div>`;
+  }
+
+  private _buildCongratulationView(): TemplateResult {
+    const question = this.isDisableChosenItem ? TranslateHelper.disableThisItem() : TranslateHelper.deleteThisItem();
+    return html`<congratulation-info-view
+      .luckyData=${this.luckyData}
+      .question=${question}
+      .onYesPressed=${this._onYes}
+      .onNoPressed=${this._onNo}
+    ></congratulation-info-view>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'congratulation-view': CongratulationView;
+  }
+}
