@@ -7,7 +7,7 @@ import { deepActiveElement } from '../../widgets/base_widget';
 import type { FitText } from '../../widgets/fit_text_element';
 import './congratulation';
 import type { CongratulationView } from './congratulation';
-import { setCongratulationPlayer } from './congratulation_sound';
+import { setSharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { ConfettiAreaView } from './widgets/confetti_area_view';
 import type { CongratulationInfoView } from './widgets/congratulation_info_view';
 
@@ -21,6 +21,7 @@ const player = {
   stop: vi.fn(() => {
     log.push('stop');
   }),
+  preload: vi.fn(),
 };
 
 beforeAll(async () => {
@@ -40,14 +41,14 @@ beforeEach(async () => {
   log = [];
   player.play.mockClear();
   player.stop.mockClear();
-  setCongratulationPlayer(() => player);
+  setSharedAudioPlayer('congratulation', player);
   await usePreferences();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setCongratulationPlayer();
+  setSharedAudioPlayer('congratulation', undefined);
   document.body.replaceChildren();
 });
 
@@ -246,12 +247,14 @@ describe('sound setting', () => {
   });
 
   it('swallows a failing player', async () => {
-    setCongratulationPlayer(() => ({
+    const broken: AudioPlayer = {
       play: () => Promise.reject(new Error('no audio')),
       stop: () => {
         throw new Error('no audio');
       },
-    }));
+      preload: () => {},
+    };
+    setSharedAudioPlayer('congratulation', broken);
     const onYesPressed = vi.fn();
     const el = await mount({ isShowCongratulation: true, onYesPressed });
     await flushTimers();

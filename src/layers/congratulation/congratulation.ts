@@ -6,14 +6,8 @@ import { PreferencesManager } from '../../local/preferences/PreferencesManager';
 import type { LuckyData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { deepActiveElement } from '../../widgets/base_widget';
-import { congratulationPlayer } from './congratulation_sound';
-import {
-  CONGRATULATION_SOUND_PATH,
-  bodyDelayFor,
-  readConfettiType,
-  runAnswer,
-  soundDelayFor,
-} from './congratulation_timeline';
+import { CONGRATULATION_SOUND, sharedAudioPlayer } from '../../platform/audio_player';
+import { bodyDelayFor, readConfettiType, runAnswer, soundDelayFor } from './congratulation_timeline';
 import './widgets/confetti_area_view';
 import type { ConfettiAreaView } from './widgets/confetti_area_view';
 import './widgets/congratulation_info_view';
@@ -94,6 +88,8 @@ export class CongratulationView extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this._preferencesManager = PreferencesManager.instance;
+    // Fetched ahead, so the first celebration is not late.
+    sharedAudioPlayer('congratulation').preload(CONGRATULATION_SOUND);
   }
 
   override disconnectedCallback(): void {
@@ -200,8 +196,9 @@ export class CongratulationView extends LitElement {
   /** Plays the sound from its start when asked to and allowed to; stops it otherwise. Never throws. */
   private async _playCongratulationSound(isPlay: boolean): Promise<void> {
     try {
-      const player = congratulationPlayer();
-      if (isPlay && this.isCongratulationSound) await player.play(CONGRATULATION_SOUND_PATH);
+      // The one congratulation player of the run, shared by every popup.
+      const player = sharedAudioPlayer('congratulation');
+      if (isPlay && this.isCongratulationSound) await player.play(CONGRATULATION_SOUND);
       else player.stop();
     } catch {
       // Sound is a nicety; a player that fails stays quiet.

@@ -5,8 +5,6 @@ import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/pref
 /** A vector animation plays alone first; the winner and the sound wait for it. */
 export const LOTTIE_INTRO_MS = 2000;
 
-export const CONGRATULATION_SOUND_PATH = 'assets/audios/congratulation_sound.mp3';
-
 export interface StringPreferences {
   getItem(key: string, kind: 'string'): string | undefined;
 }
