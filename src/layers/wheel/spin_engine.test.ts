@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../di/get_it';
+import { Random, SeededRandom } from '../../core/utils/random';
+import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
+import type { AudioPlayer } from '../../platform/audio_player';
+import type { Ticker } from '../../utils/AnimationUtils';
+import { chiSquareUniform } from './chi_square';
+import { SpinEngine } from './spin_engine';
+
+class ManualTicker implements Ticker {
+  time = 0;
+  private _next = 1;
+  private readonly _callbacks = new Map<number, (t: number) => void>();
+  request(cb: (t: number) => void): number {
+    const id = this._next++;
+    this._callbacks.set(id, cb);
+    return id;
+  }
+  cancel(id: number): void {
+    this._callbacks.delete(id);
+  }
+  now(): number {
+    return this.time;
+  }
+  /** Runs frames of 16 ms for `ms` milliseconds. */
+  run(ms: number): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      this.time = Math.min(end, this.time + 16);
+      const due = [...this._callbacks.values()];
+      this._callbacks.clear();
+      for (const cb of due) cb(this.time);
+    }
+  }
+}
+
+/** Returns the given draws in order: doubles for f, whole numbers for k. */
+class ScriptedRandom extends Random {
+  doubles: number[];
+  ints: number[];
+  constructor(doubles: number[], ints: number[]) {
+    super();
+    this.doubles = [...doubles];
+    this.ints = [...ints];
+  }
+  nextDouble(): number {
+    const v = this.doubles.shift();
+    if (v === undefined) throw new Error('no more scripted doubles');
+    return v;
+  }
+  override nextInt(max: number): number {
+    const v = this.ints.shift();
+    if (v === undefined) throw new Error('no more scripted ints');
+    if (v >= max) throw new Error('scripted int out of range');
+    return v;
+  }
+  protected nextUint32(): number {
+    throw new Error('unused');
+  }
+}
+
+class CountingPlayer implements AudioPlayer {
+  plays: string[] = [];
+  stops = 0;
+  async play(path: string): Promise<void> {
+    this.plays.push(path);
+  }
+  stop(): void {
+    this.stops++;
+  }
+  preload(): void {}
+}
+
+function wheel(names: string[], repeatCount = 0): WheelData {
+  const items = names.map((n, i) => new LuckyData(`id-${n}`, n, 0xff000000 + i * 0x102030));
+  return new WheelData('w', 'Wheel', undefined, items, new WheelSetting(false, repeatCount));
+}
+
+interface Rig {
+  engine: SpinEngine;
+  ticker: ManualTicker;
+  player: CountingPlayer;
+  afterFrame: Array<() => void>;
+  highlights: number[];
+  ended: Array<LuckyData | undefined>;
+  flush(): void;
+}
+
+function rig(w: WheelData, spinningTime = 1000): Rig {
+  const ticker = new ManualTicker();
+  const player = new CountingPlayer();
+  const afterFrame: Array<() => void> = [];
+  const engine = new SpinEngine({ spinningTime, ticker, tickPlayer: player, afterFrame: (cb) => afterFrame.push(cb) });
+  engine.currentWheel = w;
+  engine._updateDynamicItems(w.setting.repeatCount);
+  const highlights: number[] = [];
+  engine._boardController.listener = (i) => highlights.push(i);
+  const ended: Array<LuckyData | undefined> = [];
+  engine.onSpinEnded = (winner) => ended.push(winner);
+  const flush = () => {
+    for (const cb of afterFrame.splice(0)) cb();
+  };
+  return { engine, ticker, player, afterFrame, highlights, ended, flush };
+}
+
+function useRandom(r: Random): void {
+  getIt.register(Random, r);
+}
+
+beforeEach(() => {
+  getIt.reset();
+});
+afterEach(() => {
+  getIt.reset();
+});
+
+describe('a spin from start to end', () => {
+  it('draws k + f, rests on the drawn slice and reports it after the last frame', () => {
+    const w = wheel(['a', 'b', 'c', 'd']);
+    const { engine, ticker, highlights, ended, flush } = rig(w);
+    useRandom(new ScriptedRandom([0.3, 0.9], [2, 5]));
+
+    engine._spinWheel();
+    expect(engine._angle).toBeCloseTo(2.3, 12);
+    expect(engine._current).toBeCloseTo(0.3, 12);
+    expect(highlights[0]).toBe(2);
+    expect(engine.isSpinning).toBe(true);
+
+    ticker.run(1100);
+    expect(engine.isSpinning).toBe(false);
+    const frame = engine.build();
+    expect(frame.p).toBe(1);
+    expect(frame.board.current + frame.board.angle).toBeCloseTo(2.6, 12);
+    expect(engine._winner).toBe(w.luckyItems[2]);
+    expect(highlights.at(-1)).toBe(2);
+    expect(frame.winnerLabel).toBeUndefined();
+
+    expect(engine._isSpinEnded).toBe(false);
+    flush();
+    expect(engine._isSpinEnded).toBe(true);
+    expect(ended).toEqual([w.luckyItems[2]]);
+
+    engine.clearSpin();
+    engine._spinWheel();
+    expect(engine._current).toBeCloseTo(0.2, 12);
+    expect(engine._angle).toBeCloseTo(5.9, 12);
+  });
+
+  it('names the slice under the pointer while turning, and starts from the new rest offset', () => {
+    const w = wheel(['a', 'b', 'c', 'd']);
+    const { engine, ticker } = rig(w);
+    useRandom(new ScriptedRandom([0.3], [2]));
+    const labels: Array<LuckyData | undefined> = [];
+    const turns: number[] = [];
+    engine.onFrame = (f) => {
+      labels.push(f.winnerLabel);
+      turns.push(f.board.current + f.board.angle);
+    };
+    engine._spinWheel();
+    ticker.run(1100);
+    // The first frame is drawn at the new rest offset, not where the last spin left the board.
+    expect(turns[0]).toBeCloseTo(0.3, 12);
+    expect(turns.at(-1)).toBeCloseTo(2.6, 12);
+    for (let k = 1; k < turns.length; k++) expect(turns[k]).toBeGreaterThanOrEqual(turns[k - 1]);
+    expect(labels.slice(0, -1).every((l) => l !== undefined)).toBe(true);
+    expect(labels.at(-1)).toBeUndefined();
+  });
+
+  it('ignores spin requests while spinning and while the congratulation waits', () => {
+    const w = wheel(['a', 'b', 'c']);
+    const { engine, ticker, flush } = rig(w);
+    const r = new ScriptedRandom([0.25, 0.5], [100, 7]);
+    useRandom(r);
+    engine._spinWheel();
+    ticker.run(400);
+    const before = { angle: engine._angle, current: engine._current, value: engine._controller.value };
+    engine._spinWheel();
+    engine._spinWheel();
+    expect({ angle: engine._angle, current: engine._current, value: engine._controller.value }).toEqual(before);
+    expect(r.doubles).toEqual([0.5]);
+    ticker.run(700);
+    flush();
+    expect(engine._isSpinEnded).toBe(true);
+    engine._spinWheel();
+    expect(engine.isSpinning).toBe(false);
+    expect(r.doubles).toEqual([0.5]);
+    engine.clearSpin();
+    engine._spinWheel();
+    expect(engine.isSpinning).toBe(true);
+    expect(r.doubles).toEqual([]);
+  });
+
+  it('lets a running spin finish on its own time when the spinning time changes', async () => {
+    const w = wheel(['a', 'b', 'c', 'd']);
+    const { engine, ticker, flush, ended } = rig(w, 1000);
+    useRandom(new ScriptedRandom([0.3], [2]));
+    engine._spinWheel();
+    ticker.run(200);
+    engine.setSpinningTime(8000);
+    ticker.run(900);
+    expect(engine.isSpinning).toBe(false);
+    engine.build();
+    flush();
+    expect(ended).toEqual([w.luckyItems[2]]);
+    // The new driver takes over once the old one has completed.
+    await Promise.resolve();
+    expect(engine._controller.duration).toBe(8000);
+    expect(engine._controller.value).toBe(0);
+  });
+});
+
+describe('slices', () => {
+  it('repeats the whole item list and shares the disabled state between copies', () => {
+    const w = wheel(['a', 'b', 'c'], 2);
+    const { engine } = rig(w);
+    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'a', 'b', 'c']);
+    w.luckyItems[1].isDisabled = true;
+    expect(engine._dynamicItems.map((i) => i.isDisabled)).toEqual([false, true, false, false, true, false, false, true, false]);
+  });
+
+  it('rebuilds only after the rebuilt-flag was reset', () => {
+    const w = wheel(['a', 'b']);
+    const { engine } = rig(w);
+    const list = engine._dynamicItems;
+    w.luckyItems.push(new LuckyData('id-c', 'c', 0xff00ff00));
+    engine._updateDynamicItems(1);
+    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b']);
+    engine._isDynamicItemsUpdated = false;
+    engine._updateDynamicItems(1);
+    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
+    // Contents are replaced in place: whoever holds the list sees the new slices.
+    expect(engine._dynamicItems).toBe(list);
+  });
+});
+
+describe('the draw', () => {
+  it('draws again while the landing slice is disabled, moving the rest offset each time', () => {
+    const w = wheel(['a', 'b', 'c', 'd']);
+    w.luckyItems[2].isDisabled = true;
+    const { engine, highlights } = rig(w);
+    // First: 0 + 0.3 -> rest 0.3, lands at 2.6 on slice 2 (disabled). Second: rest 0.7, lands at 1.1 on slice 0.
+    useRandom(new ScriptedRandom([0.3, 0.4], [2, 0]));
+    engine._spinWheel();
+    expect(engine._current).toBeCloseTo(0.7, 12);
+    expect(engine._angle).toBeCloseTo(0.4, 12);
+    expect(highlights[0]).toBe(0);
+  });
+
+  it('with every item but one disabled always lands on that one', () => {
+    const w = wheel(['a', 'b', 'c', 'd', 'e'], 1);
+    for (const item of w.luckyItems) item.isDisabled = item.name !== 'd';
+    const { engine } = rig(w);
+    useRandom(new SeededRandom(7));
+    for (let k = 0; k < 500; k++) {
+      const i = engine._drawTarget();
+      expect(engine._dynamicItems[i].name).toBe('d');
+    }
+  });
+
+  it('enables every slice again instead of looping forever when none is enabled', () => {
+    const w = wheel(['a', 'b', 'c']);
+    for (const item of w.luckyItems) item.isDisabled = true;
+    const { engine } = rig(w);
+    let changed = 0;
+    engine.onItemsChanged = () => changed++;
+    useRandom(new SeededRandom(3));
+    engine._spinWheel();
+    expect(engine.isSpinning).toBe(true);
+    expect(w.luckyItems.every((i) => !i.isDisabled)).toBe(true);
+    expect(changed).toBe(1);
+  });
+
+  it('does nothing without slices', () => {
+    const { engine } = rig(wheel([]));
+    useRandom(new SeededRandom(1));
+    engine._spinWheel();
+    expect(engine._isSpinClicked).toBe(false);
+    expect(engine.isSpinning).toBe(false);
+  });
+
+  it.each([
+    [2, [] as number[]],
+    [12, [3, 7]],
+    [101, [0, 17, 50, 99, 100]],
+  ])('is fair over %i slices and never lands on a disabled one', (n, disabled) => {
+    const names = Array.from({ length: n }, (_, i) => `item ${i}`);
+    const w = wheel(names);
+    for (const i of disabled) w.luckyItems[i].isDisabled = true;
+    const { engine } = rig(w);
+    useRandom(new SeededRandom(20261219 + n));
+    const counts = new Array<number>(n).fill(0);
+    for (let k = 0; k < 100_000; k++) counts[engine._drawTarget()]++;
+    for (const i of disabled) expect(counts[i]).toBe(0);
+    const enabled = counts.filter((_, i) => !disabled.includes(i));
+    expect(chiSquareUniform(enabled).p).toBeGreaterThan(0.001);
+  });
+});
+
+describe('tick sound', () => {
+  it('ticks when the pointer reaches another slice and stops at once when turned off', () => {
+    const names = Array.from({ length: 12 }, (_, i) => `${i}`);
+    const { engine, ticker, player } = rig(wheel(names), 2000);
+    useRandom(new ScriptedRandom([0.5], [40]));
+    engine._spinWheel();
+    ticker.run(300);
+    const ticked = player.plays.length;
+    expect(ticked).toBeGreaterThan(5);
+    engine._isSpinningSound = false;
+    expect(player.stops).toBe(1);
+    ticker.run(300);
+    expect(player.plays.length).toBe(ticked);
+    expect(engine.isSpinning).toBe(true);
+  });
+
+  it('does not tick while the pointer stays on one slice', () => {
+    const { engine, player } = rig(wheel(['a', 'b']));
+    engine.build();
+    engine.build();
+    expect(player.plays).toEqual([]);
+  });
+});

@@ -1,0 +1,326 @@
+// Turns the wheel on the wheel screen and decides the winner.
+//
+// Members keep their underscored names and stay public so unit tests can drive and inspect a
+// spin step by step; the wheel screen uses the un-underscored methods.
+import { getIt } from '../../di/get_it';
+import { CryptoRandom, Random } from '../../core/utils/random';
+import type { LuckyData, WheelData } from '../../model/WheelData';
+import { SPIN_SOUND, sharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
+import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
+import { BoardController } from '../../widgets/board_controller';
+import { faceSignature } from '../../widgets/board_geometry';
+import { sliceUnderPointer } from '../../widgets/slice_rule';
+
+export const DEFAULT_SPINNING_TIME = 5000;
+/** Whole turns of a spin are drawn from [0, MAX_WHOLE_TURNS). */
+export const MAX_WHOLE_TURNS = 360;
+
+/** What the board is built from; the wheel screen binds these to its `board-view`. */
+export interface BoardInputs {
+  angle: number;
+  current: number;
+  items: LuckyData[];
+  isVerticalText: boolean;
+  isPreview: false;
+  isHighlight: boolean;
+  onSpin: () => void;
+  controller: BoardController;
+  /** Changes when the items changed in place; bind it to the board's `revision`. */
+  revision: string;
+}
+
+/** Something that turns at once when told, like `BoardView.setTurns`. */
+export interface TurnTarget {
+  setTurns(current: number, angle: number): void;
+}
+
+export interface SpinFrame {
+  /** The eased progress of the spin, 0 to 1. */
+  p: number;
+  /** The item to name under the board while the wheel turns, or nothing. */
+  winnerLabel: LuckyData | undefined;
+  board: BoardInputs;
+}
+
+export interface SpinEngineOptions {
+  /** Spinning time in ms. */
+  spinningTime?: number;
+  /** Frame clock of the driver; the display's by default. */
+  ticker?: Ticker;
+  /** Runs `cb` right after the current frame. */
+  afterFrame?: (cb: () => void) => void;
+  /** The tick sound's player; the run's shared one by default. */
+  tickPlayer?: AudioPlayer;
+}
+
+let fallbackRandom: Random | undefined;
+
+function random(): Random {
+  if (getIt.isRegistered(Random)) return getIt.get(Random);
+  return (fallbackRandom ??= new CryptoRandom());
+}
+
+const nextFrame = (cb: () => void) => {
+  requestAnimationFrame(() => cb());
+};
+
+export class SpinEngine {
+  _controller!: AnimationController;
+  _curvedAnimation!: CurvedAnimation;
+  /** Amount of the last drawn spin, in turns. */
+  _angle = 0;
+  /** Rest offset, in turns, always in [0, 1). */
+  _current = 0;
+  /** The board's slices: the current wheel's items repeated, the same objects each time. */
+  readonly _dynamicItems: LuckyData[] = [];
+  /** The item under the pointer, as last computed by the board builder. */
+  _winner: LuckyData | undefined;
+  _lastAudioIndex = 0;
+  /** A spin was requested and its congratulation is not answered yet. */
+  _isSpinClicked = false;
+  /** The end of the requested spin has been seen. */
+  _isSpinEnded = false;
+  _isHighlightSpinItem = true;
+  readonly _boardController = new BoardController();
+  /** The rebuilt-flag of `_updateDynamicItems`; reset it to take the items from the wheel again. */
+  _isDynamicItemsUpdated = false;
+  readonly _audioCache: AudioPlayer;
+
+  /** The wheel on screen; set by the wheel screen. */
+  currentWheel: WheelData | undefined;
+  /** Called on every frame of the driver, after the board target was turned. */
+  onFrame: ((frame: SpinFrame) => void) | undefined;
+  /** Called right after the frame in which the spin was seen to end; the screen shows the popup. */
+  onSpinEnded: ((winner: LuckyData | undefined) => void) | undefined;
+  /** Called when the engine itself changed the items (see `_drawTarget`); the screen rebuilds. */
+  onItemsChanged: (() => void) | undefined;
+
+  private _isSpinningSoundOn = true;
+  private _board: TurnTarget | undefined;
+  private readonly _ticker: Ticker | undefined;
+  private readonly _afterFrame: (cb: () => void) => void;
+  private _endScheduled = false;
+  private _highlightScheduled = false;
+  private _pendingHighlight = 0;
+  private _pendingSpinningTime: number | undefined;
+  private _removeListeners: (() => void) | undefined;
+  private _disposed = false;
+
+  constructor(options: SpinEngineOptions = {}) {
+    this._ticker = options.ticker;
+    this._afterFrame = options.afterFrame ?? nextFrame;
+    this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
+    this._audioCache.preload(SPIN_SOUND);
+    this._makeDriver(options.spinningTime ?? DEFAULT_SPINNING_TIME);
+  }
+
+  /** Preference "IS_SPINNING_SOUND"; turning it off also cuts the tick that is sounding. */
+  get _isSpinningSound(): boolean {
+    return this._isSpinningSoundOn;
+  }
+  set _isSpinningSound(on: boolean) {
+    this._isSpinningSoundOn = on;
+    if (!on) this._audioCache.stop();
+  }
+
+  /** The board that turns on every frame without a rebuild of the screen. */
+  attachBoard(board: TurnTarget | undefined): void {
+    this._board = board;
+    board?.setTurns(this._current, this._curvedAnimation.value * this._angle);
+  }
+
+  /**
+   * A new driver of `ms` milliseconds with the same curve. During a spin the running spin keeps
+   * its driver and the new time applies from the next one, so the spin still lands where it drew.
+   */
+  setSpinningTime(ms: number): void {
+    if (this._controller.isAnimating) {
+      this._pendingSpinningTime = ms;
+      return;
+    }
+    this._removeListeners?.();
+    this._controller.dispose();
+    this._makeDriver(ms);
+  }
+
+  get spinningTime(): number {
+    return this._pendingSpinningTime ?? this._controller.duration;
+  }
+
+  private _makeDriver(ms: number): void {
+    this._controller = new AnimationController(Math.max(0, ms), this._ticker);
+    this._curvedAnimation = new CurvedAnimation(this._controller, Curves.fastLinearToSlowEaseIn);
+    const offValue = this._controller.addListener(() => this._onDriverTick());
+    const offStatus = this._controller.addStatusListener((s) => {
+      if (s === 'completed' && this._pendingSpinningTime !== undefined) {
+        const next = this._pendingSpinningTime;
+        this._pendingSpinningTime = undefined;
+        // After the listeners of this frame have run.
+        queueMicrotask(() => {
+          if (!this._disposed && !this._controller.isAnimating) this.setSpinningTime(next);
+        });
+      }
+    });
+    this._removeListeners = () => {
+      offValue();
+      offStatus();
+    };
+  }
+
+  /** The slice under the pointer with the board at `x` turns. */
+  _calculateIndex(x: number): number {
+    return sliceUnderPointer(x, this._dynamicItems.length);
+  }
+
+  /** Rebuilds the slices from the current wheel unless done since the last reset. */
+  _updateDynamicItems(repeatCount: number): void {
+    if (this._isDynamicItemsUpdated) return;
+    this._isDynamicItemsUpdated = true;
+    const items = this.currentWheel?.luckyItems ?? [];
+    const copies = Number.isFinite(repeatCount) ? Math.max(0, Math.floor(repeatCount)) : 0;
+    const list: LuckyData[] = [];
+    for (let r = 0; r <= copies; r++) for (const item of items) list.push(item);
+    this._dynamicItems.length = 0;
+    for (const item of list) this._dynamicItems.push(item);
+  }
+
+  /** The board's spin request: a tap on the button or a downward fling. */
+  readonly _spinWheel = (): void => {
+    // A spin runs or its congratulation waits for an answer: nothing changes.
+    if (this._isSpinClicked || this._disposed) return;
+    if (this._dynamicItems.length === 0) return;
+    this._isSpinClicked = true;
+    if (this._controller.isAnimating) return;
+    this._doAnimation();
+  };
+
+  /** Draws the spin and starts the driver. */
+  _doAnimation(): void {
+    const landing = this._drawTarget();
+    this._boardController.listener?.(landing);
+    const wasAtStart = this._controller.value === 0;
+    this._controller.forward(0);
+    // The driver only reports changes; the first spin starts where it already stands.
+    if (wasAtStart && this._controller.isAnimating) this._onDriverTick();
+  }
+
+  /**
+   * Draws turns until the landing slice is enabled. A list with no enabled slice is enabled
+   * again first, as the wheel screen does when the last item gets disabled, so the loop ends.
+   */
+  _drawTarget(): number {
+    const items = this._dynamicItems;
+    if (items.length > 0 && items.every((item) => item.isDisabled)) {
+      for (const item of items) item.isDisabled = false;
+      this.onItemsChanged?.();
+    }
+    const rnd = random();
+    for (;;) {
+      const f = rnd.nextDouble();
+      const k = rnd.nextInt(MAX_WHOLE_TURNS);
+      this._angle = k + f;
+      const c = this._current + f;
+      this._current = c - Math.floor(c);
+      const i = this._calculateIndex(this._current + this._angle);
+      if (!items[i]?.isDisabled) return i;
+    }
+  }
+
+  /** Plays the tick sound when the pointer reached another slice. */
+  _handlePlayAudio(p: number): void {
+    if (!this._isSpinningSound || !this.currentWheel || this._dynamicItems.length === 0) return;
+    const i = this._calculateIndex(this._current + p * this._angle);
+    if (i !== this._lastAudioIndex) this._playSpinAudio();
+    this._lastAudioIndex = i;
+  }
+
+  _playSpinAudio(): void {
+    void this._audioCache.play(SPIN_SOUND);
+  }
+
+  /** Highlights the slice under the pointer and returns the item to name while the wheel turns. */
+  _buildWinner(p: number): LuckyData | undefined {
+    if (!this.currentWheel || this._dynamicItems.length === 0) return undefined;
+    const i = this._calculateIndex(this._current + p * this._angle);
+    if (this._boardController.listener) {
+      this._boardController.listener(i);
+    } else {
+      this._pendingHighlight = i;
+      if (!this._highlightScheduled) {
+        this._highlightScheduled = true;
+        this._afterFrame(() => {
+          this._highlightScheduled = false;
+          this._boardController.listener?.(this._pendingHighlight);
+        });
+      }
+    }
+    return i >= 0 && i < this._dynamicItems.length && this._controller.isAnimating ? this._dynamicItems[i] : undefined;
+  }
+
+  /** Sets the winner, watches for the end of the spin and gives the board's inputs. */
+  _buildBoardView(current: number, angle: number, _p: number, withRevision = true): BoardInputs {
+    if (this.currentWheel && this._dynamicItems.length > 1) {
+      this._winner = this._dynamicItems[this._calculateIndex(current + angle)];
+    }
+    if (this._isSpinClicked && !this._controller.isAnimating && !this._isSpinEnded && !this._endScheduled) {
+      this._endScheduled = true;
+      this._afterFrame(() => {
+        this._endScheduled = false;
+        if (this._disposed || !this._isSpinClicked || this._isSpinEnded) return;
+        this._isSpinEnded = true;
+        this.onSpinEnded?.(this._winner);
+      });
+    }
+    return {
+      angle,
+      current,
+      items: this._dynamicItems,
+      isVerticalText: this.currentWheel?.setting?.isVerticalText ?? false,
+      isPreview: false,
+      isHighlight: this._isHighlightSpinItem,
+      onSpin: this._spinWheel,
+      controller: this._boardController,
+      revision: withRevision ? faceSignature(this._dynamicItems) : '',
+    };
+  }
+
+  /** One build of the spin view at the driver's progress, as on every rebuild of the screen. */
+  build(): SpinFrame {
+    return this._frame(true);
+  }
+
+  private _frame(withRevision: boolean): SpinFrame {
+    const p = this._curvedAnimation.value;
+    this._handlePlayAudio(p);
+    const winnerLabel = this._buildWinner(p);
+    const board = this._buildBoardView(this._current, p * this._angle, p, withRevision);
+    this._board?.setTurns(board.current, board.angle);
+    return { p, winnerLabel, board };
+  }
+
+  private _onDriverTick(): void {
+    if (this._disposed) return;
+    // The face does not change during a spin, so the per-frame path skips its signature.
+    const frame = this._frame(false);
+    this.onFrame?.(frame);
+  }
+
+  /** The popup was answered: the next spin may start. */
+  clearSpin(): void {
+    this._isSpinClicked = false;
+    this._isSpinEnded = false;
+  }
+
+  get isSpinning(): boolean {
+    return this._controller.isAnimating;
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._removeListeners?.();
+    this._controller.dispose();
+    this._boardController.dispose();
+    this._board = undefined;
+    this.onFrame = this.onSpinEnded = this.onItemsChanged = undefined;
+  }
+}

@@ -1,0 +1,137 @@
+// Sizes and label rules of the painted wheel, free of any DOM so they can be unit tested.
+import type { LuckyData } from '../model/WheelData';
+import { isLightColor } from '../utils/ColorUtils';
+import { fitText, type FitTextLayout, type MeasureText } from './fit_text';
+
+export const DEFAULT_ARROW_SIZE = 40;
+export const DEFAULT_SPIN_SIZE = 50;
+/** The disc's share of the screen width when no size is given. */
+export const SCREEN_SHARE = 0.8;
+/** How much wider than the others a highlighted slice's box is. */
+export const HIGHLIGHT_GROWTH = 15;
+
+export const SHADOW_COLOR = 0x61000000;
+export const SHADOW_BLUR = 20;
+export const HIGHLIGHT_STOPS = [0x8affffff, 0x61ffffff, 0x1fffffff] as const;
+export const DISABLED_STOPS = [0xdd000000, 0xdd000000, 0x61000000] as const;
+export const ARROW_STOPS = [0x61000000, 0xdd000000, 0xff000000] as const;
+export const ARROW_EDGE_STOPS = [0xffffffff, 0x8affffff, 0xffffffff] as const;
+export const DISABLED_LABEL_COLOR = 0x3dffffff;
+export const DARK_LABEL_COLOR = 0xff22313f;
+export const LIGHT_LABEL_COLOR = 0xffffffff;
+/** The frame's default text colour, used for the button text. */
+export const SPIN_TEXT_COLOR = 0xdd000000;
+
+export const BOARD_FONT_FAMILY = 'Roboto, "Helvetica Neue", "Segoe UI", Arial, sans-serif';
+export const LABEL_WEIGHT = 700;
+/** Platform default text size and the text scale the labels start from. */
+export const DEFAULT_TEXT_SIZE = 14;
+export const TEXT_SCALE = 1.2;
+export const LABEL_MIN_SIZE = 8;
+export const LABEL_LINE_HEIGHT = 1.2;
+/** Extra margin above each label's box, as a share of the disc size. */
+export const LABEL_TOP_MARGIN = 0.0666;
+
+export function labelFont(size: number): string {
+  return `${LABEL_WEIGHT} ${size}px ${BOARD_FONT_FAMILY}`;
+}
+
+/** Font size of the button text for a button of diameter `spinSize`. */
+export function spinFontSize(spinSize: number): number {
+  return Math.floor(spinSize / 2.7);
+}
+
+/** Distance from the disc centre up to the pointer's tip and to its base. */
+export function arrowReach(spinSize: number, arrowSize: number): { tip: number; base: number } {
+  return { tip: (spinSize + 10 + arrowSize) / 2, base: (spinSize + 10 - arrowSize) / 2 };
+}
+
+/** Distance from the disc centre up to the top edge of every label. */
+export function labelTop(size: number): number {
+  return (size - LABEL_TOP_MARGIN * size) / 2;
+}
+
+/** Longest label that fits: along the radius for vertical text, the chord at 4/5 of the radius otherwise. */
+export function labelMaxWidth(size: number, n: number, isVerticalText: boolean): number {
+  if (isVerticalText) return size / 2 - size * 0.05;
+  // A single slice is the whole disc; its label gets the chord of a half turn rather than none.
+  const theta = n > 0 ? Math.min((2 * Math.PI) / n, Math.PI) : Math.PI;
+  return (2 * Math.sin(theta / 2) * size) / 2.5;
+}
+
+export interface LabelRule {
+  maxWidth: number;
+  maxLines: number;
+  startSize: number;
+  minSize: number;
+}
+
+export function labelRule(size: number, n: number, isVerticalText: boolean, isPreview: boolean): LabelRule {
+  let startSize = DEFAULT_TEXT_SIZE * TEXT_SCALE;
+  if (isPreview) startSize = Math.min(startSize, isVerticalText ? 10 : 8);
+  return {
+    maxWidth: labelMaxWidth(size, n, isVerticalText),
+    maxLines: isVerticalText ? 1 : 3,
+    startSize,
+    minSize: LABEL_MIN_SIZE,
+  };
+}
+
+export function labelColor(item: LuckyData): number {
+  if (item.isDisabled) return DISABLED_LABEL_COLOR;
+  return isLightColor(item.color) ? DARK_LABEL_COLOR : LIGHT_LABEL_COLOR;
+}
+
+/** Lays out every slice's label once; repeated names share one layout. */
+export function layoutLabels(items: readonly LuckyData[], rule: LabelRule, measure: MeasureText): FitTextLayout[] {
+  const byName = new Map<string, FitTextLayout>();
+  return items.map((item) => {
+    const text = item.name ?? '';
+    let layout = byName.get(text);
+    if (!layout) {
+      layout = fitText({ measure, text, ...rule });
+      byName.set(text, layout);
+    }
+    return layout;
+  });
+}
+
+/** Whether slice `i` is drawn raised: highlighting on, a valid index, an enabled item. */
+export function isHighlighted(items: readonly LuckyData[], isHighlight: boolean, index: number | undefined, i: number): boolean {
+  return isHighlight && index === i && i >= 0 && i < items.length && !items[i].isDisabled;
+}
+
+/** Changes whenever anything painted on the face changes: order, names, colours, disabled flags. */
+export function faceSignature(items: readonly LuckyData[]): string {
+  let h1 = 0x811c9dc5;
+  let h2 = items.length;
+  const mix = (x: number) => {
+    h1 = Math.imul(h1 ^ x, 0x01000193) >>> 0;
+    h2 = (Math.imul(h2, 31) + x) >>> 0;
+  };
+  for (const item of items) {
+    const name = item.name ?? '\u0000';
+    for (let c = 0; c < name.length; c++) mix(name.charCodeAt(c));
+    mix(0xfffe);
+    mix(item.color >>> 0);
+    mix(item.isDisabled ? 1 : 2);
+  }
+  return `${items.length}:${h1.toString(36)}:${h2.toString(36)}`;
+}
+
+/** Bounding box of a slice's wedge of radius `r` pointing up from the origin. */
+export function wedgeBounds(r: number, n: number): { left: number; top: number; right: number; bottom: number } {
+  const theta = (2 * Math.PI) / n;
+  if (theta >= Math.PI * 2 - 1e-9) return { left: -r, top: -r, right: r, bottom: r };
+  const a0 = -Math.PI / 2 - theta / 2;
+  const a1 = -Math.PI / 2 + theta / 2;
+  const xs = [0, r * Math.cos(a0), r * Math.cos(a1)];
+  const ys = [0, r * Math.sin(a0), r * Math.sin(a1)];
+  for (const a of [-Math.PI, -Math.PI / 2, 0, Math.PI / 2, -1.5 * Math.PI]) {
+    if (a >= a0 && a <= a1) {
+      xs.push(r * Math.cos(a));
+      ys.push(r * Math.sin(a));
+    }
+  }
+  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+}

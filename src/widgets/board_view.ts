@@ -1,0 +1,484 @@
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+import { TranslateHelper } from '../core/helper/translate_helper';
+import type { LuckyData } from '../model/WheelData';
+import { argbToCss } from '../utils/ColorUtils';
+import './arrow_view';
+import type { ArrowView } from './arrow_view';
+import { BoardController } from './board_controller';
+import { VerticalFlingTracker } from './board_fling';
+import {
+  BOARD_FONT_FAMILY,
+  DEFAULT_ARROW_SIZE,
+  DEFAULT_SPIN_SIZE,
+  HIGHLIGHT_GROWTH,
+  LABEL_LINE_HEIGHT,
+  SCREEN_SHARE,
+  SHADOW_BLUR,
+  SHADOW_COLOR,
+  SPIN_TEXT_COLOR,
+  arrowReach,
+  faceSignature,
+  isHighlighted,
+  labelFont,
+  labelRule,
+  labelTop,
+  layoutLabels,
+  spinFontSize,
+  wedgeBounds,
+} from './board_geometry';
+import { FadeCache, paintFace, paintHighlight, type FaceGeometry } from './board_painter';
+import { canvasMeasure, type FitTextLayout } from './fit_text';
+import { sliceUnderPointer } from './slice_rule';
+
+/** Room around the disc for the soft shadow. */
+const SHADOW_MARGIN = 40;
+
+function screenWidth(): number {
+  return document.documentElement.clientWidth || window.innerWidth;
+}
+
+/**
+ * The painted wheel: a disc of equal slices turned counter-clockwise by `current` + `angle`
+ * turns, a fixed pointer and a round spin button.
+ *
+ * The face (slices, gradients, labels, disabled shading) is painted once into its own canvas
+ * whenever the items, their flags, the size or the layout change; turning only changes a CSS
+ * transform, and the highlighted slice lives on a small canvas of its own. `angle` and `current`
+ * are therefore plain accessors that never cause a render.
+ */
+@customElement('board-view')
+export class BoardView extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      position: relative;
+      flex: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+    canvas {
+      position: absolute;
+      display: block;
+    }
+    .shadow,
+    .face,
+    .highlight {
+      pointer-events: none;
+    }
+    .face,
+    .highlight {
+      will-change: transform;
+    }
+    .disc {
+      position: absolute;
+      inset: 0;
+      border-radius: 50%;
+      touch-action: none;
+    }
+    arrow-view {
+      position: absolute;
+    }
+    .spin {
+      position: absolute;
+      padding: 0;
+      margin: 0;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      overflow: hidden;
+      cursor: pointer;
+      touch-action: manipulation;
+      font: inherit;
+    }
+    .spin:disabled {
+      cursor: default;
+    }
+    .spin canvas {
+      inset: 0;
+      width: 100%;
+      height: 100%;
+    }
+    .spin:focus-visible {
+      outline: 3px solid #2196f3;
+      outline-offset: 2px;
+    }
+    .ripple {
+      position: absolute;
+      border-radius: 50%;
+      background: rgb(0 0 0 / 0.16);
+      transform: scale(0);
+      pointer-events: none;
+      animation: ripple 450ms ease-out forwards;
+    }
+    @keyframes ripple {
+      70% {
+        transform: scale(1);
+        opacity: 1;
+      }
+      100% {
+        transform: scale(1);
+        opacity: 0;
+      }
+    }
+  `;
+
+  /** The slices in order; the same item may occur several times. */
+  @property({ attribute: false }) items: readonly LuckyData[] = [];
+  /** Side of the square holding the disc; 0.8 × the screen width when absent. */
+  @property({ type: Number }) size: number | undefined;
+  @property({ type: Number }) arrowSize: number | undefined;
+  @property({ type: Number }) spinSize: number | undefined;
+  @property({ type: Boolean }) isVerticalText = false;
+  @property({ type: Boolean }) isPreview = false;
+  @property({ type: Boolean }) isHighlight = false;
+  @property({ attribute: false }) onSpin: (() => void) | undefined;
+  @property({ attribute: false }) controller: BoardController | undefined;
+  /** Accessible name of the painted wheel (the wheel's name). */
+  @property() label = '';
+  /** Overrides the button's text and accessible name; the translation of "spin" otherwise. */
+  @property() spinLabel: string | undefined;
+  /** Bump after changing items in place (a disabled flag, a name) to repaint the face. */
+  @property({ attribute: false }) revision: string | number = 0;
+
+  @query('.face') private _face!: HTMLCanvasElement;
+  @query('.highlight') private _overlay!: HTMLCanvasElement;
+  @query('.shadow') private _shadow!: HTMLCanvasElement;
+  @query('.spin canvas') private _spinCanvas!: HTMLCanvasElement;
+  @query('arrow-view') private _arrow!: ArrowView;
+
+  private _angle = 0;
+  private _current = 0;
+  /** The side actually used, from `size` or the screen width. */
+  _size = 0;
+  _spinSize = DEFAULT_SPIN_SIZE;
+  /** The highlighted slice, none until the controller first sets it. */
+  _highlightIndex: number | undefined;
+
+  private _faceKey = '';
+  private _chromeKey = '';
+  private _spinKey = '';
+  private _geometry: FaceGeometry | undefined;
+  private _labels: FitTextLayout[] = [];
+  private _fade = new FadeCache(1);
+  private _overlayOrigin = { x: 0, y: 0 };
+  private _overlayDpr = 1;
+  private _paintedDpr = 0;
+  private _overlayShown: { item: LuckyData; label: FitTextLayout } | undefined;
+  private _overlayIndex = -1;
+  private _installedListener: ((i: number) => void) | undefined;
+  private readonly _fling = new VerticalFlingTracker();
+  private _flingPointer: number | undefined;
+
+  /** The progress part of the board angle, in turns. Turns the face at once, without a render. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this._applyTurn();
+  }
+
+  /** The rest offset, in turns. */
+  get current(): number {
+    return this._current;
+  }
+  set current(v: number) {
+    this._current = v;
+    this._applyTurn();
+  }
+
+  /** Sets both parts of the angle with one transform update. */
+  setTurns(current: number, angle: number): void {
+    this._current = current;
+    this._angle = angle;
+    this._applyTurn();
+  }
+
+  /** Total board angle in turns. */
+  get turns(): number {
+    return this._current + this._angle;
+  }
+
+  /** The slice under the pointer now. */
+  get sliceUnderPointer(): number {
+    return sliceUnderPointer(this.turns, this.items.length);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    window.addEventListener('resize', this._onResize);
+    this._installListener();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    window.removeEventListener('resize', this._onResize);
+    if (this.controller && this.controller.listener === this._installedListener) this.controller.listener = undefined;
+    this._installedListener = undefined;
+  }
+
+  private readonly _onResize = () => {
+    if (this.size === undefined || devicePixelRatio !== this._paintedDpr) this.requestUpdate();
+  };
+
+  /** The board's reaction to the controller: highlight slice `i`. */
+  _updateIndex(i: number): void {
+    this._highlightIndex = i;
+    this._paintOverlay();
+  }
+
+  private _installListener(): void {
+    const c = this.controller;
+    if (!c || !this.isConnected) return;
+    const fn = (i: number) => this._updateIndex(i);
+    c.listener = fn;
+    this._installedListener = fn;
+  }
+
+  override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('controller')) {
+      const old = changed.get('controller') as BoardController | undefined;
+      if (old && old.listener === this._installedListener) old.listener = undefined;
+      this._installListener();
+    }
+    this._size = this.size ?? SCREEN_SHARE * screenWidth();
+    this._spinSize = this.spinSize ?? DEFAULT_SPIN_SIZE;
+  }
+
+  override render() {
+    const s = this._size;
+    const g = this._spinSize;
+    const a = this.arrowSize ?? DEFAULT_ARROW_SIZE;
+    const { tip } = arrowReach(g, a);
+    const text = this._spinText();
+    return html`
+      <canvas class="shadow" aria-hidden="true"
+        style="left:${-SHADOW_MARGIN}px;top:${-SHADOW_MARGIN}px;width:${s + 2 * SHADOW_MARGIN}px;height:${s + 2 * SHADOW_MARGIN}px"></canvas>
+      <div class="disc" @pointerdown=${this._onPointerDown} @pointermove=${this._onPointerMove}
+        @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
+        <canvas class="face" role="img" aria-label=${this.label || nothing}
+          style="left:0;top:0;width:${s}px;height:${s}px"></canvas>
+        <canvas class="highlight" aria-hidden="true" style="visibility:hidden"></canvas>
+      </div>
+      <arrow-view .size=${a} style="left:${s / 2 - a / 2}px;top:${s / 2 - tip - 1}px"></arrow-view>
+      <button class="spin" type="button" aria-label=${text || nothing} ?disabled=${!this.onSpin}
+        style="left:${s / 2 - g / 2}px;top:${s / 2 - g / 2}px;width:${g}px;height:${g}px"
+        @pointerdown=${this._onSpinPress} @click=${this._onSpinClick}>
+        <canvas aria-hidden="true"></canvas>
+      </button>
+    `;
+  }
+
+  override updated(_changed: PropertyValues<this>): void {
+    this.style.width = `${this._size}px`;
+    this.style.height = `${this._size}px`;
+    const dpr = devicePixelRatio || 1;
+    const n = this.items.length;
+    const faceKey = [this._size, dpr, this.isVerticalText, this.isPreview, faceSignature(this.items)].join('|');
+    if (faceKey !== this._faceKey) {
+      this._faceKey = faceKey;
+      this._paintFace(dpr);
+    }
+    const chromeKey = [this._size, dpr].join('|');
+    if (chromeKey !== this._chromeKey) {
+      this._chromeKey = chromeKey;
+      this._paintShadow(dpr);
+    }
+    const spinKey = [this._spinSize, dpr, this._spinText()].join('|');
+    if (spinKey !== this._spinKey) {
+      this._spinKey = spinKey;
+      this._paintSpinButton(dpr);
+    }
+    this._arrow?.repaintIfNeeded();
+    if (n === 0) this._overlayIndex = -1;
+    this._paintOverlay();
+    this._applyTurn();
+  }
+
+  private _spinText(): string {
+    return this.spinLabel ?? TranslateHelper.spin();
+  }
+
+  private _paintFace(dpr: number): void {
+    const s = this._size;
+    const n = this.items.length;
+    const rule = labelRule(s, n, this.isVerticalText, this.isPreview);
+    const measure = canvasMeasure(labelFont);
+    this._labels = layoutLabels(this.items, rule, measure);
+    const g: FaceGeometry = { size: s, n, isVerticalText: this.isVerticalText, labelWidth: rule.maxWidth };
+    this._geometry = g;
+    this._fade = new FadeCache(dpr);
+    this._paintedDpr = dpr;
+    const face = this._face;
+    face.width = Math.max(1, Math.round(s * dpr));
+    face.height = Math.max(1, Math.round(s * dpr));
+    const ctx = face.getContext('2d');
+    if (ctx) paintFace(ctx, this.items, this._labels, g, face.width / Math.max(1e-6, s), this._fade);
+
+    // The overlay is sized once for any slice: the grown wedge plus the largest label box.
+    const overlay = this._overlay;
+    if (n === 0) {
+      overlay.width = overlay.height = 1;
+      return;
+    }
+    const r = (n > 2 ? s + HIGHLIGHT_GROWTH : s) / 2;
+    const w = wedgeBounds(r, n);
+    const lh = rule.startSize * LABEL_LINE_HEIGHT * rule.maxLines;
+    const top = -labelTop(s);
+    const label = this.isVerticalText
+      ? { left: -lh / 2, right: lh / 2, top, bottom: top + rule.maxWidth }
+      : { left: -rule.maxWidth / 2, right: rule.maxWidth / 2, top, bottom: top + lh };
+    const left = Math.floor(Math.min(w.left, label.left) - 2);
+    const right = Math.ceil(Math.max(w.right, label.right) + 2);
+    const topB = Math.floor(Math.min(w.top, label.top) - 2);
+    const bottom = Math.ceil(Math.max(w.bottom, label.bottom) + 2);
+    this._overlayDpr = dpr;
+    overlay.width = Math.max(1, Math.round((right - left) * dpr));
+    overlay.height = Math.max(1, Math.round((bottom - topB) * dpr));
+    overlay.style.width = `${right - left}px`;
+    overlay.style.height = `${bottom - topB}px`;
+    overlay.style.left = `${s / 2 + left}px`;
+    overlay.style.top = `${s / 2 + topB}px`;
+    overlay.style.transformOrigin = `${-left}px ${-topB}px`;
+    this._overlayOrigin = { x: -left, y: -topB };
+    this._overlayShown = undefined;
+    this._overlayIndex = -1;
+  }
+
+  /** Shows the highlighted slice on its own canvas, repainting it only when the item changes. */
+  private _paintOverlay(): void {
+    const overlay = this._overlay;
+    const g = this._geometry;
+    if (!overlay || !g) return;
+    const i = this._highlightIndex;
+    const items = this.items;
+    if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
+      if (this._overlayIndex !== -1) {
+        overlay.style.visibility = 'hidden';
+        this._overlayIndex = -1;
+      }
+      return;
+    }
+    const item = items[i];
+    const label = this._labels[i];
+    if (this._overlayShown?.item !== item || this._overlayShown.label !== label) {
+      const ctx = overlay.getContext('2d');
+      if (ctx) {
+        paintHighlight(ctx, item, label, g, this._overlayDpr, this._overlayOrigin.x, this._overlayOrigin.y, this._fade);
+      }
+      this._overlayShown = { item, label };
+    }
+    if (this._overlayIndex === -1) overlay.style.visibility = 'visible';
+    this._overlayIndex = i;
+    this._applyTurn();
+  }
+
+  private _applyTurn(): void {
+    const face = this._face;
+    if (!face) return;
+    const x = this._current + this._angle;
+    // Only the fraction matters; it keeps the transform small after hundreds of turns.
+    const frac = Number.isFinite(x) ? x - Math.floor(x) : 0;
+    face.style.transform = `rotate(${-frac * 360}deg)`;
+    if (this._overlayIndex >= 0) {
+      const n = this.items.length;
+      this._overlay.style.transform = `rotate(${(this._overlayIndex / n - frac) * 360}deg)`;
+    }
+  }
+
+  private _paintShadow(dpr: number): void {
+    const s = this._size;
+    const c = this._shadow;
+    const side = s + 2 * SHADOW_MARGIN;
+    c.width = Math.max(1, Math.round(side * dpr));
+    c.height = Math.max(1, Math.round(side * dpr));
+    const ctx = c.getContext('2d');
+    if (!ctx || s <= 0) return;
+    // The disc itself is drawn far off the canvas; only its blurred shadow lands here.
+    const far = c.width * 4;
+    const sigma = SHADOW_BLUR * 0.57735 + 0.5;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.shadowColor = argbToCss(SHADOW_COLOR);
+    ctx.shadowBlur = 2 * sigma * dpr;
+    ctx.shadowOffsetX = far;
+    ctx.fillStyle = '#000';
+    ctx.beginPath();
+    ctx.arc(c.width / 2 - far, c.height / 2, (s / 2) * dpr, 0, Math.PI * 2);
+    ctx.fill();
+  }
+
+  private _paintSpinButton(dpr: number): void {
+    const g = this._spinSize;
+    const c = this._spinCanvas;
+    c.width = Math.max(1, Math.round(g * dpr));
+    c.height = Math.max(1, Math.round(g * dpr));
+    const ctx = c.getContext('2d');
+    if (!ctx) return;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.clearRect(0, 0, g, g);
+    ctx.fillStyle = '#fff';
+    ctx.beginPath();
+    ctx.arc(g / 2, g / 2, g / 2, 0, Math.PI * 2);
+    ctx.fill();
+    const text = this._spinText().toLocaleUpperCase();
+    ctx.font = `700 ${spinFontSize(g)}px ${BOARD_FONT_FAMILY}`;
+    ctx.fillStyle = argbToCss(SPIN_TEXT_COLOR);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, g / 2, g / 2, g * 0.9);
+  }
+
+  private _onSpinPress = (e: PointerEvent) => {
+    if (!this.onSpin) return;
+    const button = e.currentTarget as HTMLElement;
+    const rect = button.getBoundingClientRect();
+    this._ripple(button, e.clientX - rect.left, e.clientY - rect.top);
+  };
+
+  private _onSpinClick = (e: MouseEvent) => {
+    // A click from the keyboard has no pointer position: ripple from the centre.
+    if (e.detail === 0) this._ripple(e.currentTarget as HTMLElement, this._spinSize / 2, this._spinSize / 2);
+    this.onSpin?.();
+  };
+
+  private _ripple(button: HTMLElement, x: number, y: number): void {
+    const g = this._spinSize;
+    const r = Math.hypot(Math.max(x, g - x), Math.max(y, g - y));
+    const span = document.createElement('span');
+    span.className = 'ripple';
+    span.style.cssText = `left:${x - r}px;top:${y - r}px;width:${2 * r}px;height:${2 * r}px`;
+    span.addEventListener('animationend', () => span.remove());
+    button.appendChild(span);
+  }
+
+  private _onPointerDown = (e: PointerEvent) => {
+    if (!e.isPrimary || this._flingPointer !== undefined) return;
+    this._flingPointer = e.pointerId;
+    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    this._fling.start(e.timeStamp, e.clientY);
+  };
+
+  private _onPointerMove = (e: PointerEvent) => {
+    if (e.pointerId !== this._flingPointer) return;
+    this._fling.move(e.timeStamp, e.clientY);
+  };
+
+  private _onPointerUp = (e: PointerEvent) => {
+    if (e.pointerId !== this._flingPointer) return;
+    this._flingPointer = undefined;
+    const v = this._fling.end(e.timeStamp, e.clientY);
+    if (v > 0) this.onSpin?.();
+  };
+
+  private _onPointerCancel = (e: PointerEvent) => {
+    if (e.pointerId === this._flingPointer) this._flingPointer = undefined;
+  };
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'board-view': BoardView;
+  }
+}
+
+export { BoardController };
