@@ -131,6 +131,17 @@ describe('opening', () => {
     expect(count(raw)).toBe(1);
   });
 
+  it('rejects every operation on a file that is not a database, and leaves the file alone', async () => {
+    const junk = new TextEncoder().encode('not a database, only text '.repeat(64));
+    sqlite3.capi.sqlite3_js_posix_create_file('/junk.db', junk);
+    const db = new DBProvider(async () => new InThreadDriver((s) => new s.oo1.DB('/junk.db')));
+    await expect(db.getAllStoreItems()).rejects.toThrow(/SQLITE_NOTADB|file is not a database/);
+    await expect(db.newStoreItem(wheel('a', 'A'))).rejects.toThrow(/file is not a database/);
+    const check = new sqlite3.oo1.DB('/junk.db');
+    expect(() => check.selectValue('PRAGMA user_version')).toThrow(/not a database/);
+    check.close();
+  });
+
   it('opens once for every operation started while the open runs', async () => {
     const { db, opens } = setUp();
     const results = await Promise.all([db.getAllStoreItems(), db.newStoreItem(wheel('a', 'A')), db.getAllStoreItems(), db.database]);

@@ -1,13 +1,13 @@
 // SQLite on the calling thread: the very engine of the worker, for Node (unit tests) and tools.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlDriver, SqlValue } from './sql_driver';
-import { runStatement } from './sqlite_statement';
+import { runStatement, silenceEngineWarnings } from './sqlite_statement';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
 /** The engine, loaded once per thread. */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  return (engine ??= sqlite3InitModule());
+  return (engine ??= sqlite3InitModule().then(silenceEngineWarnings));
 }
 
 export type Connect = (sqlite3: Sqlite3Static, fileName: string) => Database;

@@ -15,3 +15,9 @@ export function runStatement(sqlite3: Sqlite3Static, db: Database, sql: string, 
     lastInsertRowid: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
   };
 }
+
+/** A failed statement already reaches its caller as an error; the engine need not also print it. */
+export function silenceEngineWarnings(sqlite3: Sqlite3Static): Sqlite3Static {
+  sqlite3.config.warn = () => {};
+  return sqlite3;
+}

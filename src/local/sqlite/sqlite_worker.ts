@@ -2,6 +2,7 @@
 // unlike the plain OPFS VFS, needs no cross-origin isolation.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createSqliteHandler } from './sqlite_worker_handler';
+import { silenceEngineWarnings } from './sqlite_statement';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 interface WorkerScope {
@@ -15,7 +16,7 @@ const handle = createSqliteHandler(async (fileName) => {
   if (typeof navigator.storage?.getDirectory !== 'function') {
     throw new Error('The private file system is not available in this browser');
   }
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = silenceEngineWarnings(await sqlite3InitModule());
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   return { sqlite3, db: new pool.OpfsSAHPoolDb(`/${fileName}`), release: () => void pool.pauseVfs() };
 });
