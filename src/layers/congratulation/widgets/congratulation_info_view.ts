@@ -80,7 +80,7 @@ export class CongratulationInfoView extends LitElement {
   @property({ attribute: false }) onYesPressed?: () => void;
   @property({ attribute: false }) onNoPressed?: () => void;
 
-  @query('.name') private _nameEl?: HTMLElement;
+  @query('.name', true) private _nameEl?: HTMLElement;
   @query('button') private _firstButton?: HTMLButtonElement;
 
   private _textAnimController?: AnimationController;
