@@ -36,10 +36,11 @@ export class ArrowView extends LitElement {
 
   /** Repaints when the device pixel ratio changed since the last paint (zoom, other screen). */
   repaintIfNeeded(): void {
-    if (this._dpr !== devicePixelRatio) this._paint();
+    if (this.hasUpdated && this._dpr !== devicePixelRatio) this._paint();
   }
 
   private _paint(): void {
+    if (!this._canvas) return;
     const a = this.size;
     const dpr = (this._dpr = devicePixelRatio || 1);
     const canvas = this._canvas;

@@ -80,7 +80,16 @@ function drawLines(ctx: Ctx | OffscreenCanvasRenderingContext2D, g: FaceGeometry
   ctx.textBaseline = 'middle';
   ctx.textAlign = g.isVerticalText ? 'left' : 'center';
   const x = g.isVerticalText ? 0 : g.labelWidth / 2;
-  layout.lines.forEach((line, k) => ctx.fillText(line, x, lh * (k + 0.5)));
+  const last = layout.lines.length - 1;
+  layout.lines.forEach((line, k) => {
+    // A centred line too long for the label shows its start and fades at its end.
+    if (k === last && layout.overflows && !g.isVerticalText && ctx.measureText(line).width > g.labelWidth) {
+      ctx.textAlign = 'left';
+      ctx.fillText(line, 0, lh * (k + 0.5));
+      return;
+    }
+    ctx.fillText(line, x, lh * (k + 0.5));
+  });
 }
 
 /**
@@ -108,17 +117,14 @@ export class FadeCache {
     ctx.rect(0, 0, width, height);
     ctx.clip();
     drawLines(ctx, g, layout, color);
-    // Fade the last line's end over about one and a half characters.
-    ctx.globalCompositeOperation = 'destination-in';
+    // Fade the last line's end over about one and a half characters; erasing leaves the rest alone.
+    ctx.globalCompositeOperation = 'destination-out';
     const fadeWidth = Math.min(width, layout.fontSize * 1.5);
     const grad = ctx.createLinearGradient(width - fadeWidth, 0, width, 0);
-    grad.addColorStop(0, '#000');
-    grad.addColorStop(1, 'rgb(0 0 0 / 0)');
-    const lastTop = height - lh;
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, width, lastTop);
+    grad.addColorStop(0, 'rgb(0 0 0 / 0)');
+    grad.addColorStop(1, '#000');
     ctx.fillStyle = grad;
-    ctx.fillRect(0, lastTop, width, lh);
+    ctx.fillRect(0, height - lh, width, lh);
     img = { canvas, width, height };
     this._images.set(key, img);
     return img;
@@ -183,7 +189,8 @@ export function paintHighlight(
     ctx.save();
     ctx.beginPath();
     ctx.arc(0, 0, box / 2 + 1, 0, Math.PI * 2);
-    ctx.arc(0, 0, size / 2, 0, Math.PI * 2, true);
+    // Overlap the face's antialiased rim so no seam shows.
+    ctx.arc(0, 0, size / 2 - 1, 0, Math.PI * 2, true);
     ctx.clip();
     wedge(ctx, box / 2, theta);
     ctx.fillStyle = verticalGradient(ctx, top, bottom, [item.color, withAlpha0(item.color)]);

@@ -454,7 +454,12 @@ export class BoardView extends LitElement {
   private _onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary || this._flingPointer !== undefined) return;
     this._flingPointer = e.pointerId;
-    (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+    try {
+      // Keeps the drag when the finger leaves the disc.
+      (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
+    } catch {
+      // Not an active pointer (a synthetic event): the drag works without capture.
+    }
     this._fling.start(e.timeStamp, e.clientY);
   };
 

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { LuckyData } from '../model/WheelData';
+import { BoardController } from './board_controller';
+import './board_view';
+import type { BoardView } from './board_view';
+import { sliceUnderPointer } from './slice_rule';
+
+const RED = 0xffe53935;
+const GREEN = 0xff43a047;
+const BLUE = 0xff1e88e5;
+const YELLOW = 0xfffdd835;
+
+function items(colors = [RED, GREEN, BLUE, YELLOW]): LuckyData[] {
+  return colors.map((c, i) => new LuckyData(`i${i}`, `Item ${i}`, c));
+}
+
+const mounted: HTMLElement[] = [];
+
+async function mount(props: Partial<BoardView>): Promise<BoardView> {
+  const host = document.createElement('div');
+  host.style.cssText = 'position:absolute;left:40px;top:40px;background:#283c53;padding:20px';
+  const board = document.createElement('board-view');
+  board.size = 300;
+  board.spinLabel = 'Spin';
+  Object.assign(board, props);
+  host.appendChild(board);
+  document.body.appendChild(host);
+  mounted.push(host);
+  await board.updateComplete;
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  return board;
+}
+
+afterEach(() => {
+  for (const el of mounted.splice(0)) el.remove();
+});
+
+/** The board as it is on screen (with its CSS turn), as pixels. */
+async function snapshot(board: BoardView): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
+  const shot = await page.screenshot({ element: board, save: false, base64: true });
+  const base64 = typeof shot === 'string' ? shot : shot.base64;
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(bitmap, 0, 0);
+  const scale = bitmap.width / board.getBoundingClientRect().width;
+  return {
+    scale,
+    at(x, y) {
+      const d = ctx.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+      return [d[0], d[1], d[2]];
+    },
+  };
+}
+
+function rgbOf(argb: number): [number, number, number] {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+}
+
+function closeTo(actual: [number, number, number], expected: [number, number, number], tol = 24): boolean {
+  return actual.every((v, k) => Math.abs(v - expected[k]) <= tol);
+}
+
+/** A point on the slice straight up, near the rim and outside the labels. */
+const UP = { x: 150, y: 5 };
+
+describe('board-view', () => {
+  it.each([
+    [0, 0],
+    [0.25, 1],
+    [0.6, 2],
+    [-0.3, 3],
+    [0.1, 0],
+    [0.15, 1],
+  ])('at %f turns shows the slice of the pointer rule straight up (%i)', async (turns, expected) => {
+    const list = items();
+    const board = await mount({ items: list, isHighlight: false });
+    board.setTurns(turns, 0);
+    expect(sliceUnderPointer(turns, 4)).toBe(expected);
+    const shot = await snapshot(board);
+    expect(closeTo(shot.at(UP.x, UP.y), rgbOf(list[expected].color))).toBe(true);
+  });
+
+  it('turns without rendering again', async () => {
+    const board = await mount({ items: items() });
+    let renders = 0;
+    const original = board.requestUpdate.bind(board);
+    board.requestUpdate = (...args: Parameters<BoardView['requestUpdate']>) => {
+      renders++;
+      original(...args);
+    };
+    for (let k = 0; k < 50; k++) board.angle = k * 0.37;
+    expect(renders).toBe(0);
+    expect(board.sliceUnderPointer).toBe(sliceUnderPointer(49 * 0.37, 4));
+  });
+
+  it('darkens a disabled item and never highlights it', async () => {
+    const list = items();
+    list[0].isDisabled = true;
+    const controller = new BoardController();
+    const board = await mount({ items: list, isHighlight: true, controller });
+    const overlay = board.shadowRoot!.querySelector<HTMLCanvasElement>('.highlight')!;
+
+    controller.listener!(0);
+    expect(board._highlightIndex).toBe(0);
+    expect(overlay.style.visibility).toBe('hidden');
+    const [r, g, b] = (await snapshot(board)).at(UP.x, UP.y);
+    // Red under a 0xDD black veil: every channel dark.
+    expect(Math.max(r, g, b)).toBeLessThan(60);
+
+    controller.listener!(1);
+    expect(overlay.style.visibility).toBe('visible');
+    // Turned so that slice 1 is up; the highlighted slice is lighter than the plain colour.
+    board.setTurns(0.25, 0);
+    const lit = (await snapshot(board)).at(UP.x, UP.y);
+    const plain = rgbOf(GREEN);
+    expect(lit[0]).toBeGreaterThan(plain[0] + 30);
+    expect(lit[2]).toBeGreaterThan(plain[2] + 30);
+  });
+
+  it('repaints the face when an item is disabled in place and the revision changes', async () => {
+    const list = items();
+    const board = await mount({ items: list, isHighlight: false });
+    list[0].isDisabled = true;
+    board.revision = 1;
+    await board.updateComplete;
+    const [r, g, b] = (await snapshot(board)).at(UP.x, UP.y);
+    expect(Math.max(r, g, b)).toBeLessThan(60);
+  });
+
+  async function drag(board: BoardView, dy: number): Promise<void> {
+    const disc = board.shadowRoot!.querySelector<HTMLElement>('.disc')!;
+    const rect = disc.getBoundingClientRect();
+    const x = rect.left + rect.width * 0.25;
+    let y = rect.top + rect.height / 2 - dy / 2;
+    const fire = (type: string) =>
+      disc.dispatchEvent(new PointerEvent(type, { pointerId: 7, isPrimary: true, clientX: x, clientY: y, bubbles: true, composed: true, pointerType: 'touch' }));
+    fire('pointerdown');
+    for (let k = 0; k < 6; k++) {
+      await new Promise((r) => setTimeout(r, 10));
+      y += dy / 6;
+      fire('pointermove');
+    }
+    fire('pointerup');
+  }
+
+  it('spins on a downward fling and not on an upward one', async () => {
+    let spins = 0;
+    const board = await mount({ items: items(), onSpin: () => spins++ });
+    await drag(board, -120);
+    expect(spins).toBe(0);
+    await drag(board, 120);
+    expect(spins).toBe(1);
+  });
+
+  it('spins from the button by pointer and by keyboard, which names it', async () => {
+    let spins = 0;
+    const board = await mount({ items: items(), onSpin: () => spins++ });
+    const button = board.shadowRoot!.querySelector<HTMLButtonElement>('button.spin')!;
+    expect(button.getAttribute('aria-label')).toBe('Spin');
+    await userEvent.click(button);
+    expect(spins).toBe(1);
+    button.focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(spins).toBe(3);
+  });
+
+  it('labels the painted wheel for assistive technology', async () => {
+    const board = await mount({ items: items(), label: 'Lunch' });
+    const face = board.shadowRoot!.querySelector('.face')!;
+    expect(face.getAttribute('role')).toBe('img');
+    expect(face.getAttribute('aria-label')).toBe('Lunch');
+  });
+});
