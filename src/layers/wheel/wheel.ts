@@ -1,21 +1,344 @@
-import { LitElement, css, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { customElement, query, state } from 'lit/decorators.js';
+import { getIt } from '../../di/get_it';
+import { StoreBloc } from '../../blocs/bloc/store_bloc';
+import { StoreFetched } from '../../blocs/event/store_event';
+import { StoreSuccess, type StoreState } from '../../blocs/state/store_state';
+import { ThemeType } from '../../core/enum/theme_type';
+import { TranslateHelper } from '../../core/helper/translate_helper';
+import { formatText } from '../../core/helper/format_text';
+import { assetUrl } from '../../core/utils/image_preloader';
+import { PreferencesManager } from '../../local/preferences/PreferencesManager';
+import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/preference_keys';
+import { type LuckyData, type WheelData, WheelSetting } from '../../model/WheelData';
+import { argbToCss, textColorOn } from '../../utils/ColorUtils';
+import type { MyThemeData } from '../../widgets/theme/my_theme_data';
 import { ThemeController } from '../../widgets/theme/theme_widget';
-import { argbToCss } from '../../utils/ColorUtils';
+import type { BoardView } from '../../widgets/board_view';
+import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/icons';
+import { SpinEngine } from './spin_engine';
+import { ReviewPrompt } from './review_prompt';
+import { openReviewPrompt } from './review_dialog';
+import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
+import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWinner } from './wheel_rules';
+import '../../widgets/board_view';
+import '../../widgets/round_button';
+import '../congratulation/congratulation';
 
-/** The main screen: the current wheel, its spin and its answer. */
+const WINNER_COLOR = 0xffffeb3b;
+const ADD_ITEMS_COLOR = 0xff0093c4;
+
+/** The store button's colour in each theme. */
+function storeButtonColor(theme: MyThemeData): number {
+  switch (theme.type) {
+    case ThemeType.DARK2:
+      return theme.primaryDarkColor;
+    case ThemeType.LUNAR_NEW_YEAR:
+      return 0xfffbae17;
+    default:
+      return 0xff00162a;
+  }
+}
+
+/** The main screen: the current wheel, its spin, the answer to it, and the way to the library. */
 @customElement('wheel-page')
 export class Wheel extends LitElement {
   static override styles = css`
-    :host { position: absolute; inset: 0; display: block; overflow: hidden; }
+    :host { position: absolute; inset: 0; display: block; overflow: hidden; contain: strict; }
+    .frame { position: absolute; inset: 0; }
+    .safe {
+      position: absolute;
+      top: env(safe-area-inset-top, 0px); right: env(safe-area-inset-right, 0px);
+      bottom: env(safe-area-inset-bottom, 0px); left: env(safe-area-inset-left, 0px);
+    }
+    .title {
+      position: absolute; top: 0; left: 0; right: 0; margin: 16px 64px 24px;
+      font-size: 22px; font-weight: 700; text-align: center; line-height: 1.25;
+      display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+      overflow-wrap: anywhere;
+    }
+    .icon-button {
+      position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; border: 0; border-radius: 50%;
+      background: transparent; color: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+    }
+    .icon-button:active { background: rgb(128 128 128 / 0.25); }
+    .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { outline: 3px solid #2196f3; outline-offset: 2px; }
+    .list { left: 8px; }
+    .settings { right: 8px; }
+    .spin-view {
+      position: absolute; top: 42px; left: 0; right: 0; bottom: 0;
+      display: flex; flex-direction: column; align-items: center; justify-content: center;
+    }
+    .winner { display: flex; flex-direction: column; align-items: center; height: 62px; max-width: 90%; visibility: hidden; }
+    .winner.shown { visibility: visible; }
+    .winner img { height: 24px; }
+    .winner span {
+      font-size: 24px; font-weight: 700; line-height: 38px; white-space: nowrap; overflow: hidden;
+      text-overflow: ellipsis; max-width: 100%;
+    }
+    board-view { margin: 0 8px 48px; }
+    .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
+    .footer {
+      position: absolute; left: 0; right: 0; bottom: 15px;
+      display: flex; justify-content: space-evenly; align-items: center;
+    }
+    .refresh { position: static; width: 48px; height: 48px; padding: 12px; }
+    .fab {
+      display: inline-flex; align-items: center; gap: 8px; height: 48px; padding: 0 20px 0 16px;
+      border: 0; border-radius: 24px; font: inherit; font-size: 14px; font-weight: 600; letter-spacing: 0.04em;
+      text-transform: uppercase; cursor: pointer; box-shadow: 0 3px 6px rgb(0 0 0 / 0.3);
+    }
+    .fab:active { filter: brightness(1.15); }
   `;
 
+  // The wheel screen's state; the spin's own state lives in the engine.
+  navigator: WheelNavigator = new WheelNavigatorImpl();
+  private _storeBloc!: StoreBloc;
+  private _preferencesManager!: PreferencesManager;
+  private _engine!: SpinEngine;
+  @state() private _storeState: StoreState | undefined;
+  @state() private _currentWheel: WheelData | undefined;
+  private _winners: LuckyData[] = [];
+  private _isCongratulationSound = true;
+  private _isDisableChosenItem = true;
+  private _isWinnerAdded = false;
+  private _isReloadItems = true;
+  private _reviewPrompt!: ReviewPrompt;
+  private _isRateDialogShown = false;
+  private _unlisten?: () => void;
+  private _fetched = false;
+
   private readonly _theme = new ThemeController(this);
+  @query('board-view') private _board?: BoardView;
+  @query('.winner') private _winnerLabel?: HTMLElement;
+  @query('.winner span') private _winnerName?: HTMLElement;
+
+  /** The winners since the screen was opened or its wheel last changed, oldest first. */
+  get winners(): readonly LuckyData[] {
+    return this._winners;
+  }
+
+  get currentWheel(): WheelData | undefined {
+    return this._currentWheel;
+  }
+
+  get engine(): SpinEngine {
+    return this._engine;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this._engine) return;
+    this._preferencesManager = PreferencesManager.instance;
+    const prefs = this._preferencesManager;
+    this._engine = new SpinEngine({
+      spinningTime: prefs.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME,
+    });
+    this._engine._isSpinningSound = prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? true;
+    this._engine._isHighlightSpinItem = prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? true;
+    this._isCongratulationSound = prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? true;
+    this._isDisableChosenItem = prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? true;
+    this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
+    this._engine.onSpinEnded = () => this.requestUpdate();
+    this._engine.onItemsChanged = () => this.requestUpdate();
+    this._storeBloc = getIt.get(StoreBloc);
+    this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
+    // One launch per start of the screen, not per redraw.
+    this._reviewPrompt = new ReviewPrompt(prefs);
+    this._reviewPrompt.init();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // ion-nav may move the page; only a removal for good ends it.
+    queueMicrotask(() => {
+      if (this.isConnected) return;
+      this._unlisten?.();
+      this._storeBloc.dispose();
+      this._engine.dispose();
+    });
+  }
+
+  protected override firstUpdated(): void {
+    if (!this._fetched) {
+      this._fetched = true;
+      void this._storeBloc.add(new StoreFetched());
+    }
+    this._maybeOpenReviewPrompt();
+  }
+
+  private _maybeOpenReviewPrompt(): void {
+    if (this._isRateDialogShown || !this._reviewPrompt.shouldOpenDialog) return;
+    this._isRateDialogShown = true;
+    void openReviewPrompt(this._reviewPrompt);
+  }
+
+  private _onStoreState(s: StoreState): void {
+    this._storeState = s;
+    if (s instanceof StoreSuccess) this._getStoreItemSelected(s.wheels);
+  }
+
+  /** Chooses the current wheel once, right after the frame in which the saved wheels arrived. */
+  private _getStoreItemSelected(saved: readonly WheelData[]): void {
+    if (this._currentWheel) return;
+    requestAnimationFrame(() => {
+      if (this._currentWheel) return;
+      const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
+      this._currentWheel = pickCurrentWheel(saved, id);
+    });
+  }
+
+  protected override updated(changed: PropertyValues): void {
+    super.updated(changed);
+    this._engine.attachBoard(this._board);
+  }
+
+  // --- actions ---
+
+  private readonly _refreshData = (): void => {
+    enableAll(this._engine._dynamicItems);
+    this._isReloadItems = true;
+    this._engine._isDynamicItemsUpdated = false;
+    this.requestUpdate();
+  };
+
+  private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
+    if (this._engine._isSpinClicked) return;
+    const wheel = await this.navigator.goToStorePage();
+    if (!wheel) return;
+    this._engine._isDynamicItemsUpdated = false;
+    this._isReloadItems = true;
+    this._winners = [];
+    this._currentWheel = wheel;
+    this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
+  };
+
+  private readonly _onShown = (): void => {
+    if (this._isWinnerAdded) return;
+    this._isWinnerAdded = true;
+    if (this._engine._winner) this._winners.push(this._engine._winner);
+  };
+
+  private _closePopup(): void {
+    this._isWinnerAdded = false;
+    this._engine.clearSpin();
+  }
+
+  private readonly _onNoPressed = (): void => {
+    this._closePopup();
+    this.requestUpdate();
+  };
+
+  private readonly _onYesPressed = (): void => {
+    this._closePopup();
+    const winner = this._engine._winner;
+    if (winner) {
+      if (this._isDisableChosenItem) {
+        if (disableWinner(this._engine._dynamicItems, winner)) this._refreshData();
+      } else {
+        removeWinner(this._engine._dynamicItems, winner);
+      }
+    }
+    this.requestUpdate();
+  };
+
+  private readonly _listWinnerClick = (): void => {
+    this.dispatchEvent(new CustomEvent('open-winner-list', { detail: [...this._winners].reverse(), bubbles: true, composed: true }));
+  };
+
+  private readonly _openSettings = (): void => {
+    this.dispatchEvent(new CustomEvent('open-settings', { bubbles: true, composed: true }));
+  };
+
+  /** The winner label changes on every frame of a spin, so it is painted directly. */
+  private _paintWinnerLabel(item: LuckyData | undefined): void {
+    const label = this._winnerLabel;
+    const name = this._winnerName;
+    if (!label || !name) return;
+    label.classList.toggle('shown', item !== undefined);
+    const text = item?.name ?? '';
+    if (name.textContent !== text) name.textContent = text;
+  }
+
+  // --- view ---
+
+  private _buildTitle(theme: MyThemeData) {
+    if (!this._currentWheel) return nothing;
+    return html`<h1 class="title" style="color:${argbToCss(theme.textColor)}">${this._currentWheel.name ?? ''}</h1>`;
+  }
+
+  private _buildWinner(label: LuckyData | undefined) {
+    return html`<div class="winner ${label ? 'shown' : ''}" aria-hidden="true">
+      <img src=${assetUrl('assets/images/cup.svg')} alt="" />
+      <span style="color:${argbToCss(WINNER_COLOR)}">${label?.name ?? ''}</span>
+    </div>`;
+  }
+
+  private _buildAddItemView() {
+    this._engine._boardController.listener = undefined;
+    return html`<button class="prompt" @click=${this._awaitReturnValueFromStoreScreen}>
+      <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${ADD_ITEMS_COLOR}
+        .textColor=${0xffffffff} .topLeftRadius=${5} .topRightRadius=${5} .bottomLeftRadius=${5} .bottomRightRadius=${5}>
+      </round-button>
+    </button>`;
+  }
+
+  private _buildSpinView() {
+    const wheel = this._currentWheel;
+    const candidates = this._isReloadItems ? (wheel?.luckyItems ?? []) : this._engine._dynamicItems;
+    if (!(this._storeState instanceof StoreSuccess) || !wheel || distinctItemCount(candidates) <= 1) {
+      return this._buildAddItemView();
+    }
+    wheel.setting ??= WheelSetting.defaults();
+    this._engine.currentWheel = wheel;
+    this._engine._updateDynamicItems(wheel.setting.repeatCount);
+    this._isReloadItems = false;
+    const frame = this._engine.build();
+    const b = frame.board;
+    return html`${this._buildWinner(frame.winnerLabel)}
+      <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
+        .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
+        .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
+      </board-view>`;
+  }
+
+  private _buildRefreshView(theme: MyThemeData) {
+    if (!this._currentWheel?.luckyItems.length) return nothing;
+    const label = TranslateHelper.refreshSpinWheel();
+    return html`<button class="icon-button refresh" title=${label} aria-label=${label}
+      style="color:${argbToCss(theme.textColor)}" @click=${this._refreshData}>${refreshIcon()}</button>`;
+  }
+
+  private _buildStoreButton(theme: MyThemeData) {
+    const bg = storeButtonColor(theme);
+    return html`<button class="fab" style="background:${argbToCss(bg)};color:${argbToCss(textColorOn(bg))}"
+      @click=${this._awaitReturnValueFromStoreScreen}>${storeIcon()}<span>${TranslateHelper.store()}</span></button>`;
+  }
+
+  private _buildFooterView(theme: MyThemeData) {
+    return html`<div class="footer">${this._buildRefreshView(theme)}${this._buildStoreButton(theme)}</div>`;
+  }
 
   protected override render() {
     const theme = this._theme.data;
-    return html`<div style="position:absolute;inset:0;background:${argbToCss(theme.primaryColor)}">
-      ${theme.getSpecificBackground1() ?? ''}
+    const text = argbToCss(theme.textColor);
+    const engine = this._engine;
+    return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)}">
+      ${theme.getSpecificBackground1() ?? nothing}
+      <div class="safe">
+        ${this._buildTitle(theme)}
+        <button class="icon-button list" style="color:${text}" aria-label=${TranslateHelper.openWinnerList()}
+          @click=${this._listWinnerClick}>${listIcon()}</button>
+        <button class="icon-button settings" style="color:${text}" aria-label=${TranslateHelper.openSettings()}
+          @click=${this._openSettings}>${settingsIcon()}</button>
+        <div class="spin-view">${this._buildSpinView()}</div>
+        ${this._buildFooterView(theme)}
+        <congratulation-view .luckyData=${engine._winner} .isCongratulationSound=${this._isCongratulationSound}
+          .isDisableChosenItem=${this._isDisableChosenItem}
+          .isShowCongratulation=${engine._isSpinClicked && engine._isSpinEnded}
+          .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
+        </congratulation-view>
+      </div>
     </div>`;
   }
 }
