@@ -38,8 +38,8 @@ afterEach(() => {
 
 /** The board as it is on screen (with its CSS turn), as pixels. */
 async function snapshot(board: BoardView): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
-  const shot = await page.screenshot({ element: board, save: false, base64: true });
-  const base64 = typeof shot === 'string' ? shot : shot.base64;
+  // Unsaved screenshots come back as base64 PNG.
+  const base64 = await page.screenshot({ element: board, save: false });
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
   const canvas = document.createElement('canvas');
