@@ -1,0 +1,88 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, test, type BrowserContext, type Page } from 'playwright/test';
+import { openApp, skipWelcome } from './app';
+import { storeWheels, wheelRow } from './db_probe';
+
+const title = (page: Page) => page.locator('wheel-page h1');
+
+/** Lets the app create its database, then closes it so the probe may write. */
+async function createDatabase(context: BrowserContext) {
+  const page = await context.newPage();
+  await openApp(page);
+  await skipWelcome(page);
+  await expect(title(page)).toHaveText('Yes or no?');
+  await page.close();
+}
+
+const party = wheelRow('w-party', 'Friday night', [
+  ['a', 'Pizza', 'ffe53935'],
+  ['b', 'Sushi', 'ff43a047'],
+  ['c', 'Tacos', 'ff1e88e5'],
+]);
+
+test.describe('saved wheels', () => {
+  test('a stored wheel named in CURRENT_WHEEL_ID is current, also after a reload', async ({ context, baseURL }) => {
+    await createDatabase(context);
+    await storeWheels(context, baseURL!, [party]);
+    const page = await context.newPage();
+    await openApp(page, { CURRENT_WHEEL_ID: 'w-party' });
+    await skipWelcome(page);
+    await expect(title(page)).toHaveText('Friday night');
+    await page.reload();
+    await skipWelcome(page);
+    await expect(title(page)).toHaveText('Friday night');
+  });
+
+  test('an unknown CURRENT_WHEEL_ID gives the first template', async ({ context, baseURL }) => {
+    await createDatabase(context);
+    await storeWheels(context, baseURL!, [party]);
+    const page = await context.newPage();
+    await openApp(page, { CURRENT_WHEEL_ID: 'deleted-long-ago' });
+    await skipWelcome(page);
+    await expect(title(page)).toHaveText('Yes or no?');
+  });
+
+  test('the stored wheel is still there after the browser is closed and opened again', async ({ baseURL }) => {
+    const profile = mkdtempSync(join(tmpdir(), 'gyrello-profile-'));
+    const launch = () =>
+      chromium.launchPersistentContext(profile, {
+        executablePath: process.env.CHROMIUM_PATH,
+        baseURL,
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      });
+    try {
+      let context = await launch();
+      for (const p of context.pages()) await p.close();
+      await createDatabase(context);
+      await storeWheels(context, baseURL!, [party]);
+      await context.close();
+      context = await launch();
+      const page = context.pages()[0] ?? (await context.newPage());
+      await openApp(page, { CURRENT_WHEEL_ID: 'w-party' });
+      await skipWelcome(page);
+      await expect(title(page)).toHaveText('Friday night');
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
+  test('without working storage the app still starts, shows its screens and offers to add items', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.route('**/*.wasm', (route) => route.abort());
+    await openApp(page, { CURRENT_WHEEL_ID: 'w-party' });
+    await skipWelcome(page);
+    const prompt = page.locator('wheel-page round-button');
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await expect(prompt).toContainText('Add');
+    await expect(page.locator('wheel-page board-view')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /library/i })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
