@@ -1,0 +1,80 @@
+// A development page that shows the settings drawer, the about page or the winner list on their
+// own: drawer_preview.html?theme=dark|light|dark2|lunar_new_year&view=drawer|about|winners|empty
+import { html, render } from 'lit';
+import { ThemeBloc } from '../blocs/bloc/theme_bloc';
+import { ThemeUpdated } from '../blocs/state/theme_state';
+import { ThemeType } from '../core/enum/theme_type';
+import { AppLocalization } from '../core/helper/app_localizations';
+import { setUpIonic } from '../core/utils/ionic_setup';
+import { getIt } from '../di/get_it';
+import { PreferencesManager } from '../local/preferences/PreferencesManager';
+import { LuckyData } from '../model/WheelData';
+import { installBackHandling } from '../platform/back_button';
+import { MemoryBackend } from '../platform/preferences_store';
+import { MyThemeData } from '../widgets/theme/my_theme_data';
+import type { SettingDrawerMenu } from '../layers/wheel/setting_drawer_menu';
+import { openWinnerListDialog } from '../layers/listwinner/winner_list_dialog';
+import '../widgets/theme/theme_widget';
+import '../layers/wheel/setting_drawer_menu';
+import '../layers/aboutus/about_us_page';
+
+const params = new URLSearchParams(location.search);
+const view = params.get('view') ?? 'drawer';
+
+const sampleWinners = [
+  new LuckyData('1', 'Pizza', 0xffe53935),
+  new LuckyData('2', 'Sushi with a rather long name that needs two lines or more to fit', 0xfffdd835),
+  new LuckyData('3', '<b>not bold</b>', 0xff43a047),
+  new LuckyData('1', 'Pizza', 0xffe53935),
+  new LuckyData('4', 'Tacos', 0xffffffff),
+  new LuckyData('5', 'Ramen', 0xff1e88e5),
+];
+
+async function start(): Promise<void> {
+  setUpIonic();
+  installBackHandling();
+  PreferencesManager.useBackend(new MemoryBackend());
+  await PreferencesManager.instance.initManager();
+  await AppLocalization.of({ languageCode: params.get('lang') ?? 'en', countryCode: '' }).load();
+  const bloc = new ThemeBloc();
+  getIt.register(ThemeBloc, bloc);
+
+  const flags = { spinning: true, congratulation: true, disable: false, highlight: true };
+  const draw = (theme: MyThemeData) => {
+    const drawer = () => html`<setting-drawer-menu
+      .isSpinningSound=${flags.spinning}
+      .isCongratulationSound=${flags.congratulation}
+      .isDisableChosenItem=${flags.disable}
+      .isHighlightSpinItem=${flags.highlight}
+      .onSpinningSoundChanged=${(v: boolean) => ((flags.spinning = v), draw(theme))}
+      .onCongratulationSoundChanged=${(v: boolean) => ((flags.congratulation = v), draw(theme))}
+      .onDisableChosenItemChanged=${(v: boolean) => ((flags.disable = v), draw(theme))}
+      .onHighlightSpinItemChanged=${(v: boolean) => ((flags.highlight = v), draw(theme))}
+      .onSpinningTimeChanged=${(ms: number) => console.info('spinning time', ms)}
+    ></setting-drawer-menu>`;
+    render(
+      html`<theme-widget .themeData=${theme}>
+        <ion-app>
+          <div style="position:absolute;inset:0;background:#888">
+            ${view === 'about' ? html`<about-us-page></about-us-page>` : view === 'drawer' ? drawer() : ''}
+          </div>
+        </ion-app>
+      </theme-widget>`,
+      document.body,
+    );
+  };
+  bloc.listen((s) => {
+    if (s instanceof ThemeUpdated) draw(s.themeData);
+  });
+  bloc.updateTheme(ThemeType.fromValue(params.get('theme')));
+  await new Promise((r) => requestAnimationFrame(r));
+
+  if (view === 'drawer') {
+    await document.querySelector<SettingDrawerMenu>('setting-drawer-menu')!.open();
+  } else if (view === 'winners' || view === 'empty') {
+    void openWinnerListDialog(view === 'winners' ? sampleWinners : []);
+  }
+  document.body.dataset.ready = 'true';
+}
+
+void start();

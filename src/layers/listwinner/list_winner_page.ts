@@ -1,0 +1,63 @@
+import { LitElement, css, html, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import type { LuckyData } from '../../model/WheelData';
+import { argbToCss } from '../../utils/ColorUtils';
+import { ThemeController } from '../../widgets/theme/theme_widget';
+import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import './toolbar';
+import './list_winner';
+
+/** The winners since the wheel screen opened, newest first as the caller orders them. */
+@customElement('list-winner-page')
+export class ListWinnerPage extends LitElement {
+  static override styles = css`
+    :host {
+      position: relative;
+      display: block;
+      height: 100%;
+      overflow: hidden;
+    }
+    .column {
+      position: relative;
+      height: 100%;
+      display: flex;
+      flex-direction: column;
+    }
+  `;
+
+  private readonly _theme = new ThemeController(this);
+
+  /** In display order. */
+  @property({ attribute: false }) winners: readonly LuckyData[] = [];
+  /** Closes whatever holds the page. */
+  @property({ attribute: false }) onClose?: () => void;
+
+  private _backgroundFor: MyThemeData | undefined;
+  private _background: HTMLElement | null = null;
+
+  private _buildBackground(theme: MyThemeData): HTMLElement | null {
+    if (this._backgroundFor !== theme) {
+      this._backgroundFor = theme;
+      this._background = theme.getSpecificBackground2(false);
+    }
+    return this._background;
+  }
+
+  protected override willUpdate(): void {
+    this.style.background = argbToCss(this._theme.data.primaryColor);
+  }
+
+  protected override render(): TemplateResult {
+    return html`${this._buildBackground(this._theme.data) ?? ''}
+      <div class="column">
+        <list-winner-toolbar .onClose=${() => this.onClose?.()}></list-winner-toolbar>
+        <list-winner .winners=${this.winners}></list-winner>
+      </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'list-winner-page': ListWinnerPage;
+  }
+}

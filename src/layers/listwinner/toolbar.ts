@@ -1,0 +1,78 @@
+import { LitElement, css, html, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { close } from 'ionicons/icons';
+import { TranslateHelper } from '../../core/helper/translate_helper';
+import { argbToCss } from '../../utils/ColorUtils';
+import { ThemeController } from '../../widgets/theme/theme_widget';
+
+/** The winner list's title bar: its title and a close icon. */
+@customElement('list-winner-toolbar')
+export class Toolbar extends LitElement {
+  static override styles = css`
+    :host {
+      position: relative;
+      display: block;
+      flex: none;
+    }
+    h2 {
+      margin: 16px 64px 24px 64px;
+      font-size: 22px;
+      font-weight: 700;
+      text-align: center;
+      line-height: 1.25;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow: hidden;
+      overflow-wrap: anywhere;
+    }
+    button {
+      position: absolute;
+      /* The icon itself sits 16 from the top and the right; the button around it is a finger wide. */
+      top: 6px;
+      right: 6px;
+      width: 44px;
+      height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      margin: 0;
+      padding: 0;
+      border: none;
+      border-radius: 50%;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+    }
+    button:focus-visible {
+      outline: 2px solid currentColor;
+    }
+    ion-icon {
+      font-size: 24px;
+    }
+  `;
+
+  private readonly _theme = new ThemeController(this);
+
+  @property({ attribute: false }) onClose?: () => void;
+
+  private _buildTitle(): TemplateResult {
+    return html`<h2>${TranslateHelper.listWinner()}</h2>`;
+  }
+
+  protected override render(): TemplateResult {
+    return html`<div style="color:${argbToCss(this._theme.data.getHighlightColor1())}">
+      ${this._buildTitle()}
+      <button aria-label=${TranslateHelper.close()} @click=${() => this.onClose?.()}>
+        <ion-icon .icon=${close} aria-hidden="true"></ion-icon>
+      </button>
+    </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'list-winner-toolbar': Toolbar;
+  }
+}

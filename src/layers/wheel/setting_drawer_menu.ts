@@ -1,0 +1,127 @@
+import { LitElement, css, html, type TemplateResult } from 'lit';
+import { customElement, property, query } from 'lit/decorators.js';
+import { pushBackLayer } from '../../platform/back_button';
+import './setting_drawer';
+
+type Report = (value: boolean) => void;
+
+type IonMenu = HTMLElement & {
+  open(animated?: boolean): Promise<boolean>;
+  close(animated?: boolean): Promise<boolean>;
+  isOpen(): Promise<boolean>;
+};
+
+let anchors = 0;
+
+/**
+ * The settings drawer in an end-side ion-menu, for the wheel screen to place as its topmost layer.
+ * It forwards the drawer's fields, and while it is open the system back closes it.
+ *
+ * Ionic looks the menu's content up with document.getElementById, which cannot see into the wheel
+ * screen's shadow root; the menu only marks that element with classes, so it gets an empty
+ * stand-in in the document. The drawer opens from the settings icon only: an edge swipe would also
+ * reach it while another page covers the wheel screen.
+ */
+@customElement('setting-drawer-menu')
+export class SettingDrawerMenu extends LitElement {
+  static override styles = css`
+    :host {
+      display: contents;
+    }
+    ion-menu {
+      z-index: 100;
+    }
+    ion-menu::part(container) {
+      display: flex;
+      flex-direction: column;
+    }
+    setting-drawer {
+      flex: 1;
+      min-height: 0;
+    }
+  `;
+
+  @property({ type: Boolean }) isSpinningSound = true;
+  @property({ type: Boolean }) isCongratulationSound = true;
+  @property({ type: Boolean }) isDisableChosenItem = true;
+  @property({ type: Boolean }) isHighlightSpinItem = true;
+  @property({ attribute: false }) onSpinningSoundChanged?: Report;
+  @property({ attribute: false }) onCongratulationSoundChanged?: Report;
+  @property({ attribute: false }) onDisableChosenItemChanged?: Report;
+  @property({ attribute: false }) onHighlightSpinItemChanged?: Report;
+  @property({ attribute: false }) onSpinningTimeChanged?: (ms: number) => void;
+
+  @query('ion-menu') private _menu?: IonMenu;
+
+  private _anchor: HTMLElement | undefined;
+  private _closeBackLayer: (() => void) | undefined;
+
+  override connectedCallback(): void {
+    this._anchor ??= Object.assign(document.createElement('div'), { id: `setting-drawer-content-${++anchors}`, hidden: true });
+    document.body.append(this._anchor);
+    super.connectedCallback();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._releaseBackLayer();
+    this._anchor?.remove();
+  }
+
+  /** Slides the drawer in. */
+  async open(): Promise<void> {
+    await this.updateComplete;
+    await this._menu?.open();
+  }
+
+  async close(): Promise<void> {
+    await this._menu?.close();
+  }
+
+  async isOpen(): Promise<boolean> {
+    return (await this._menu?.isOpen()) ?? false;
+  }
+
+  private _onWillOpen(): void {
+    if (this._closeBackLayer) return;
+    this._closeBackLayer = pushBackLayer(() => {
+      this._closeBackLayer = undefined;
+      void this._menu?.close();
+    });
+  }
+
+  private _releaseBackLayer(): void {
+    const done = this._closeBackLayer;
+    this._closeBackLayer = undefined;
+    done?.();
+  }
+
+  protected override render(): TemplateResult {
+    return html`<ion-menu
+      side="end"
+      type="overlay"
+      content-id=${this._anchor?.id ?? ''}
+      .swipeGesture=${false}
+      @ionWillOpen=${this._onWillOpen}
+      @ionWillClose=${this._releaseBackLayer}
+    >
+      <setting-drawer
+        .isSpinningSound=${this.isSpinningSound}
+        .isCongratulationSound=${this.isCongratulationSound}
+        .isDisableChosenItem=${this.isDisableChosenItem}
+        .isHighlightSpinItem=${this.isHighlightSpinItem}
+        .onSpinningSoundChanged=${(v: boolean) => this.onSpinningSoundChanged?.(v)}
+        .onCongratulationSoundChanged=${(v: boolean) => this.onCongratulationSoundChanged?.(v)}
+        .onDisableChosenItemChanged=${(v: boolean) => this.onDisableChosenItemChanged?.(v)}
+        .onHighlightSpinItemChanged=${(v: boolean) => this.onHighlightSpinItemChanged?.(v)}
+        .onSpinningTimeChanged=${(ms: number) => this.onSpinningTimeChanged?.(ms)}
+      ></setting-drawer>
+    </ion-menu>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'setting-drawer-menu': SettingDrawerMenu;
+  }
+}
