@@ -39,6 +39,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 /** No serious accessibility faults on what is shown. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // axe waits on timers, so the clock runs from here on.
+  await page.clock.resume();
   const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -40,6 +40,17 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(['forward', 'completed']);
   });
 
+  it('is already running when its listeners see the first value of a restart', () => {
+    const ticker = new ManualTicker();
+    const c = new AnimationController(100, ticker);
+    c.forward(0);
+    ticker.advance(200);
+    const running: boolean[] = [];
+    c.addListener(() => running.push(c.isAnimating));
+    c.forward(0);
+    expect(running).toEqual([true]);
+  });
+
   it('restarts from the beginning and stops on dispose', () => {
     const ticker = new ManualTicker();
     const c = new AnimationController(100, ticker);

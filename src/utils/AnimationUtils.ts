@@ -58,15 +58,17 @@ export class AnimationController {
   forward(from?: number): void {
     if (this._disposed) return;
     this.stop();
-    if (from !== undefined) this._setValue(from);
-    this._startValue = this._value;
+    this._startValue = from ?? this._value;
     this._startTime = this._ticker.now();
-    this._setStatus('forward');
     if (this.duration <= 0 || this._startValue >= 1) {
+      this._setStatus('forward');
       this._finish();
       return;
     }
+    // Listeners of the first value already see a running driver.
     this._schedule();
+    this._setStatus('forward');
+    this._setValue(this._startValue);
   }
 
   reset(): void {

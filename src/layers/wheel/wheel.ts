@@ -107,6 +107,7 @@ export class Wheel extends LitElement {
   private _isRateDialogShown = false;
   private _unlisten?: () => void;
   private _fetched = false;
+  private _labelItem: LuckyData | undefined;
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
@@ -191,6 +192,7 @@ export class Wheel extends LitElement {
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     this._engine.attachBoard(this._board);
+    this._paintWinnerLabel(this._labelItem);
   }
 
   // --- actions ---
@@ -268,9 +270,11 @@ export class Wheel extends LitElement {
   }
 
   private _buildWinner(label: LuckyData | undefined) {
+    // The name is written directly, also between renders; Lit owns no text inside it.
+    this._labelItem = label;
     return html`<div class="winner ${label ? 'shown' : ''}" aria-hidden="true">
       <img src=${assetUrl('assets/images/cup.svg')} alt="" />
-      <span style="color:${argbToCss(WINNER_COLOR)}">${label?.name ?? ''}</span>
+      <span style="color:${argbToCss(WINNER_COLOR)}"></span>
     </div>`;
   }
 

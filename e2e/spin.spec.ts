@@ -1,0 +1,96 @@
+import { expect, test } from 'playwright/test';
+import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
+import {
+  board, boardItems, colorUnderPointer, engineState, nearestByHue, noButton, popup, sliceUnderPointer, spinButton,
+  spinToPopup, yesButton,
+} from './wheel_helpers';
+
+test.describe('a spin', () => {
+  test('names the slice under the pointer while it turns and ends on the slice it shows', async ({ page }) => {
+    await openApp(page);
+    await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+    await pauseClock(page);
+    const items = await boardItems(page);
+    await spinButton(page).tap();
+    const label = page.locator('wheel-page .winner');
+    const seen = new Set<string>();
+    for (let step = 0; step < 6; step++) {
+      await page.clock.runFor(150);
+      await expect(label).toBeVisible();
+      await expect(label.locator('img')).toBeVisible();
+      const name = await label.locator('span').textContent();
+      expect(name).toBe(items[await sliceUnderPointer(page)].name);
+      seen.add(name!);
+    }
+    await screenshot(page, 'wheel-spinning');
+    if ((await engineState(page)).angle >= 2) expect(seen.size).toBe(2);
+
+    const before = await engineState(page);
+    await spinButton(page).tap();
+    const after = await engineState(page);
+    expect([after.angle, after.current, after.isSpinning]).toEqual([before.angle, before.current, true]);
+
+    await page.clock.runFor(4400);
+    await expect(yesButton(page)).toBeVisible();
+    await expect(label).toBeHidden();
+    const winner = (await engineState(page)).winner!;
+    await expect(popup(page)).toContainText(winner.name!);
+    await screenshot(page, 'wheel-popup');
+    await expectAccessible(page);
+    await noButton(page).tap();
+    await expect(yesButton(page)).toHaveCount(0);
+    const under = items[await sliceUnderPointer(page)];
+    expect(under.name).toBe(winner.name);
+    const painted = nearestByHue(await colorUnderPointer(page), [...new Set(items.map((i) => i.color))]);
+    expect(painted).toBe(winner.color);
+  });
+
+  test('"yes" with disabling on takes the winner out until only one is left, then brings all back', async ({ page }) => {
+    await openApp(page);
+    await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+    await pauseClock(page);
+    const first = await spinToPopup(page);
+    await yesButton(page).tap();
+    let items = await boardItems(page);
+    expect(items.filter((i) => i.isDisabled).map((i) => i.name)).toEqual(Array(6).fill(first));
+    await screenshot(page, 'wheel-disabled');
+    for (let spin = 0; spin < 3; spin++) {
+      expect(await spinToPopup(page)).not.toBe(first);
+      await noButton(page).tap();
+    }
+    await spinToPopup(page);
+    await yesButton(page).tap();
+    items = await boardItems(page);
+    expect(items.every((i) => !i.isDisabled)).toBe(true);
+    expect(items).toHaveLength(12);
+  });
+
+  test('"yes" with disabling off removes the winner; the add-items prompt shows; refresh brings all back', async ({ page }) => {
+    await openApp(page, { IS_DISABLE_CHOSEN_ITEM: false });
+    await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+    await pauseClock(page);
+    await spinToPopup(page);
+    await expect(popup(page)).toContainText('Remove');
+    await yesButton(page).tap();
+    await expect(board(page)).toHaveCount(0);
+    await expect(page.locator('wheel-page round-button')).toBeVisible();
+    await page.locator('wheel-page').getByRole('button', { name: 'Restore all items' }).tap();
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+  });
+
+  test('the library cannot be opened during a spin', async ({ page }) => {
+    await openApp(page);
+    await skipWelcome(page);
+    await pauseClock(page);
+    await spinButton(page).tap();
+    await page.clock.runFor(500);
+    await page.getByRole('button', { name: /library/i }).tap({ force: true });
+    await page.clock.runFor(100);
+    expect((await engineState(page)).isSpinning).toBe(true);
+    await page.clock.runFor(5000);
+    await expect(yesButton(page)).toBeVisible();
+  });
+});

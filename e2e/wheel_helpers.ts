@@ -1,0 +1,79 @@
+import { expect, type Page } from 'playwright/test';
+
+export interface BoardItem {
+  id?: string;
+  name?: string;
+  color: number;
+  isDisabled: boolean;
+}
+
+export const board = (page: Page) => page.locator('wheel-page board-view');
+export const popup = (page: Page) => page.locator('wheel-page congratulation-view');
+export const spinButton = (page: Page) => board(page).getByRole('button', { name: 'Spin' });
+export const yesButton = (page: Page) => popup(page).getByRole('button', { name: 'Yes' });
+export const noButton = (page: Page) => popup(page).getByRole('button', { name: 'No' });
+
+export async function boardItems(page: Page): Promise<BoardItem[]> {
+  return board(page).evaluate((el) =>
+    (el as unknown as { items: BoardItem[] }).items.map((i) => ({ id: i.id, name: i.name, color: i.color, isDisabled: i.isDisabled })),
+  );
+}
+
+/** The spin engine's state as the wheel screen holds it. */
+export async function engineState(page: Page) {
+  return page.locator('wheel-page').evaluate((el) => {
+    const e = (el as unknown as { engine: { _angle: number; _current: number; isSpinning: boolean; _winner?: { name?: string; color: number } } }).engine;
+    return { angle: e._angle, current: e._current, isSpinning: e.isSpinning, winner: e._winner ? { name: e._winner.name, color: e._winner.color } : undefined };
+  });
+}
+
+export async function sliceUnderPointer(page: Page): Promise<number> {
+  return board(page).evaluate((el) => (el as unknown as { sliceUnderPointer: number }).sliceUnderPointer);
+}
+
+/** Taps SPIN and runs the clock through the whole spin to the popup. */
+export async function spinToPopup(page: Page, spinMs = 5000): Promise<string> {
+  await spinButton(page).tap();
+  await page.clock.runFor(spinMs + 300);
+  await expect(yesButton(page)).toBeVisible();
+  return (await engineState(page)).winner?.name ?? '';
+}
+
+/** The painted colour just inside the rim under the pointer, as [r, g, b]. */
+export async function colorUnderPointer(page: Page): Promise<[number, number, number]> {
+  const box = (await board(page).boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 14);
+  const png = await page.screenshot({ clip: { x: x - 1, y: y - 1, width: 3, height: 3 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data;
+    return [d[0], d[1], d[2]] as [number, number, number];
+  }, png.toString('base64'));
+}
+
+function hue([r, g, b]: [number, number, number]): number {
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  if (max === min) return 0;
+  const d = max - min;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+/** Which of the given ARGB colours a painted pixel is, by hue (gradients and overlays keep it). */
+export function nearestByHue(pixel: [number, number, number], colors: number[]): number {
+  const h = hue(pixel);
+  const dist = (c: number) => {
+    const d = Math.abs(hue([(c >>> 16) & 255, (c >>> 8) & 255, c & 255]) - h);
+    return Math.min(d, 360 - d);
+  };
+  return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));
+}
