@@ -1,13 +1,7 @@
 import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
+import { boardItems } from './wheel_helpers';
 
-const board = 'wheel-page board-view';
-
-async function boardItems(page: Page) {
-  return page.locator(board).evaluate((el) =>
-    (el as unknown as { items: { id?: string; name?: string; isDisabled: boolean }[] }).items.map((i) => ({ ...i })),
-  );
-}
 
 async function storedPref(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
@@ -24,4 +18,25 @@ test.describe('the wheel screen', () => {
     await screenshot(page, 'wheel-dark');
     await expectAccessible(page);
   });
+});
+
+test.describe('the wheel screen in each theme', () => {
+  for (const [theme, fab] of [
+    ['dark', 'rgb(0, 22, 42)'],
+    ['light', 'rgb(0, 22, 42)'],
+    ['dark2', 'rgb(16, 32, 39)'],
+    ['lunar_new_year', 'rgb(251, 174, 23)'],
+  ] as const) {
+    test(`"${theme}" colours the library button and lays its background`, async ({ page }) => {
+      await openApp(page, { THEME_KEY: theme });
+      await skipWelcome(page);
+      await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+      await expect(page.getByRole('button', { name: /library/i })).toHaveCSS('background-color', fab);
+      await expect(page.locator('wheel-page background-new-year-1')).toHaveCount(theme === 'lunar_new_year' ? 1 : 0);
+      await page.locator('wheel-page').evaluate(async (el) => {
+        await Promise.all([...el.shadowRoot!.querySelectorAll('img')].map((i) => i.decode().catch(() => undefined)));
+      });
+      await screenshot(page, `wheel-${theme}`);
+    });
+  }
 });
