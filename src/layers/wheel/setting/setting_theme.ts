@@ -11,8 +11,11 @@ import { PreferenceKeys } from '../../../local/preferences/preference_keys';
 import { NewYearAssets } from '../../background/new_year/new_year_assets';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
-import '../../../widgets/fit_text_element';
+import { elementMeasure, fitText, type MeasureText } from '../../../widgets/fit_text';
 import '../../../widgets/setting_container_section';
+
+// A tile is 100 wide and the chip has 8 of padding on either side.
+const CHIP_TEXT_WIDTH = 84;
 
 interface Swatch {
   color: number;
@@ -68,9 +71,10 @@ export class SettingTheme extends LitElement {
       border-radius: 4px;
       background: rgb(255 255 255 / 0.1569);
     }
-    fit-text {
-      max-width: 84px;
-      font-size: 12px;
+    .chip span {
+      display: block;
+      white-space: pre;
+      line-height: 1.2;
     }
     .swatch {
       position: relative;
@@ -108,6 +112,15 @@ export class SettingTheme extends LitElement {
   private readonly _preferencesManager = PreferencesManager.instance;
   private readonly _themeBloc = getIt.get(ThemeBloc);
 
+  private _measure: MeasureText | undefined;
+
+  /** The label's font size: 12, shrunk until it fits the chip inside the tile. */
+  private _labelSize(label: string): number {
+    this._measure ??= elementMeasure(this);
+    return fitText({ measure: this._measure, text: label, maxWidth: CHIP_TEXT_WIDTH, maxLines: 1, startSize: 12, minSize: 6 })
+      .fontSize;
+  }
+
   private _choose(type: ThemeType): void {
     this._themeBloc.updateTheme(type);
     this._preferencesManager.addItem(PreferenceKeys.THEME_KEY, type.value);
@@ -127,7 +140,7 @@ export class SettingTheme extends LitElement {
     const swatch = swatchOf(type);
     return html`<div class="tile">
       <div class="chip" aria-hidden="true" style="color:${textColor}">
-        <fit-text .text=${swatch.label} .maxSize=${12} .minSize=${6} .maxLines=${1}></fit-text>
+        <span style="font-size:${this._labelSize(swatch.label)}px">${swatch.label}</span>
       </div>
       <button
         class="swatch"

@@ -2,7 +2,7 @@ import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
-import { argbToCss } from '../../../utils/ColorUtils';
+import { argbToCss, withOpacity } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import '../../../widgets/setting_container_section';
 
@@ -55,8 +55,9 @@ export class SettingToggleBoard extends LitElement {
     this.requestUpdate();
   }
 
-  private _buildRow(row: ToggleRow): TemplateResult {
+  private _buildRow(row: ToggleRow, trackOff: string): TemplateResult {
     return html`<ion-toggle
+      style="--track-background:${trackOff}"
       justify="space-between"
       label-placement="start"
       .checked=${live(row.value)}
@@ -83,8 +84,11 @@ export class SettingToggleBoard extends LitElement {
         onChanged: this.onHighlightSpinItemChanged,
       },
     ];
+    const text = this._theme.data.textColor;
+    // An unchecked track in a faint text colour reads on every section colour.
+    const trackOff = argbToCss(withOpacity(text, 0.3));
     return html`<setting-container-section .inset=${{ left: 16, right: 16, top: 8, bottom: 8 }}>
-      <div style="color:${argbToCss(this._theme.data.textColor)}">${rows.map((r) => this._buildRow(r))}</div>
+      <div style="color:${argbToCss(text)}">${rows.map((r) => this._buildRow(r, trackOff))}</div>
     </setting-container-section>`;
   }
 }

@@ -1,0 +1,88 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadEnglish, mountThemed, settle, usePreferences } from './setting_test_fixture';
+import type { SettingSpinningTime } from './setting_spinning_time';
+import type { NumberPicker } from '../../../widgets/number_picker';
+import './setting_spinning_time';
+
+beforeAll(loadEnglish);
+afterEach(() => document.body.replaceChildren());
+
+async function mount(stored?: number) {
+  await usePreferences(stored === undefined ? {} : { SPINNING_TIME: stored });
+  const reports: number[] = [];
+  const section = await mountThemed(document.createElement('setting-spinning-time'), {
+    onSpinningTimeChanged: (ms: number) => reports.push(ms),
+  } as Partial<SettingSpinningTime>);
+  const picker = section.shadowRoot!.querySelector('number-picker') as NumberPicker;
+  await settle(picker);
+  const strip = picker.shadowRoot!.querySelector('.strip') as HTMLDivElement;
+  const selected = () => picker.shadowRoot!.querySelector('.item.selected')!.textContent!.trim();
+  // Waits until the strip has come to rest on the chosen value.
+  const key = async (k: string) => {
+    picker.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }));
+    await settle(picker);
+    const target = Number(picker.getAttribute('aria-valuenow'));
+    await vi.waitFor(() => expect(Math.round(strip.scrollLeft / 60) + 3).toBe(target), { timeout: 2000 });
+    await settle(picker);
+  };
+  return { section, picker, strip, selected, key, reports };
+}
+
+describe('SettingSpinningTime', () => {
+  it.each([
+    [undefined, '5'],
+    [5000, '5'],
+    [7999, '7'],
+    [20000, '20'],
+  ])('with %s ms stored shows %s seconds, centred', async (stored, shown) => {
+    const { picker, strip, selected, reports } = await mount(stored);
+    expect(selected()).toBe(shown);
+    expect(picker.getAttribute('aria-valuenow')).toBe(shown);
+    expect(picker.getAttribute('role')).toBe('spinbutton');
+    expect(Math.round(strip.scrollLeft / 60) + 3).toBe(Number(shown));
+    expect(reports).toEqual([]);
+  });
+
+  it('reports 12000 when 12 is chosen with the keyboard, one report per step', async () => {
+    const { key, selected, reports } = await mount(10000);
+    await key('ArrowRight');
+    await key('ArrowRight');
+    expect(selected()).toBe('12');
+    expect(reports).toEqual([11000, 12000]);
+  });
+
+  it('reports 12000 once when the strip is scrolled to 12 and comes to rest', async () => {
+    const { strip, picker, selected, reports } = await mount(5000);
+    // One fling: many scroll events on the way, one rest at the end.
+    strip.scrollTo({ left: 530, behavior: 'smooth' });
+    await vi.waitFor(() => expect(reports).toEqual([12000]), { timeout: 2000 });
+    expect(selected()).toBe('12');
+    expect(picker.getAttribute('aria-valuenow')).toBe('12');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(reports).toEqual([12000]);
+  });
+
+  it('stops at 3 and 20 without wrapping round', async () => {
+    const { key, selected, reports } = await mount(4000);
+    await key('ArrowLeft');
+    await key('ArrowLeft');
+    expect(selected()).toBe('3');
+    await key('End');
+    await key('ArrowRight');
+    await key('ArrowUp');
+    expect(selected()).toBe('20');
+    await key('Home');
+    expect(selected()).toBe('3');
+    expect(reports).toEqual([3000, 20000, 3000]);
+  });
+
+  it('scrolls to a value set from outside without reporting it', async () => {
+    const { picker, strip, selected, reports } = await mount(5000);
+    picker.value = 15;
+    await picker.updateComplete;
+    await vi.waitFor(() => expect(Math.round(strip.scrollLeft)).toBe(12 * 60), { timeout: 2000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(selected()).toBe('15');
+    expect(reports).toEqual([]);
+  });
+});
