@@ -8,7 +8,15 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('test') },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
-    include: ['lit', '@lit/context', 'bezier-easing', 'colord', '@ionic/core/components'],
+    // Every package a test can reach, so the first run does not discover one late and reload.
+    include: [
+      'lit', 'lit/decorators.js', 'lit/directives/live.js', '@lit/context', 'bezier-easing', 'colord',
+      'ionicons/icons', 'ionicons/components/ion-icon.js',
+      '@ionic/core/components', '@ionic/core/components/ion-app.js', '@ionic/core/components/ion-nav.js',
+      '@ionic/core/components/ion-menu.js', '@ionic/core/components/ion-modal.js', '@ionic/core/components/ion-alert.js',
+      '@ionic/core/components/ion-toggle.js', '@ionic/core/components/ion-ripple-effect.js',
+      '@capacitor/core', '@capacitor/app', '@capacitor/preferences', '@capacitor-community/in-app-review',
+    ],
     entries: ['src/**/*.browser.test.ts'],
   },
   test: {
