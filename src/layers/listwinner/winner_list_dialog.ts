@@ -1,3 +1,4 @@
+import { modalController } from '@ionic/core/components';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import type { LuckyData } from '../../model/WheelData';
 import { pushBackLayer } from '../../platform/back_button';
@@ -5,36 +6,27 @@ import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeWidget } from '../../widgets/theme/theme_widget';
 import './list_winner_page';
 
-type IonModal = HTMLElement & {
-  present(): Promise<void>;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-  onDidDismiss(): Promise<unknown>;
-};
-
 /**
  * Shows the winners in a rounded dialog over the wheel screen. It closes by its close icon, a tap
  * outside it, or the system back; resolves once it has gone. `winners` is copied, so wins added
  * while it is open show the next time.
  */
 export async function openWinnerListDialog(winners: readonly LuckyData[]): Promise<void> {
-  const modal = document.createElement('ion-modal') as IonModal;
-  // Overlays belong in ion-app, which also lies under the app's ThemeWidget.
-  (document.querySelector('ion-app') ?? document.body).append(modal);
-  const theme = ThemeWidget.of(modal);
-  const background = argbToCss(theme.primaryColor);
+  const page = document.createElement('list-winner-page');
+  page.winners = [...winners];
+  // Ionic puts the dialog into ion-app, which lies under the app's ThemeWidget.
+  const modal = await modalController.create({ component: page, backdropDismiss: true });
   modal.setAttribute('aria-label', TranslateHelper.listWinner());
-  modal.style.setProperty('--background', background);
+  const theme = ThemeWidget.of(modal);
+  modal.style.setProperty('--background', argbToCss(theme.primaryColor));
   modal.style.setProperty('--border-radius', '40px');
   modal.style.setProperty('--width', 'calc(100% - 80px)');
   modal.style.setProperty('--max-width', '560px');
   modal.style.setProperty('--height', 'calc(100% - 48px)');
   modal.style.setProperty('--max-height', '760px');
-
-  const page = document.createElement('list-winner-page');
-  page.winners = [...winners];
   page.onClose = () => void modal.dismiss();
-  modal.append(page);
 
+  // Subscribed before anything can dismiss it, since this only sees the next dismissal.
   const dismissed = modal.onDidDismiss();
   const closeBackLayer = pushBackLayer(() => void modal.dismiss());
   try {
@@ -46,5 +38,4 @@ export async function openWinnerListDialog(winners: readonly LuckyData[]): Promi
   }
   await dismissed;
   closeBackLayer();
-  modal.remove();
 }

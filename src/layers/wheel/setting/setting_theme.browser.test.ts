@@ -1,0 +1,57 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeBloc } from '../../../blocs/bloc/theme_bloc';
+import { ThemeUpdated, type ThemeState } from '../../../blocs/state/theme_state';
+import { ThemeType } from '../../../core/enum/theme_type';
+import { getIt } from '../../../di/get_it';
+import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
+import { loadEnglish, mountThemed, settle, usePreferences } from './setting_test_fixture';
+import './setting_theme';
+
+let bloc: ThemeBloc;
+let states: ThemeState[];
+
+beforeAll(loadEnglish);
+beforeEach(async () => {
+  await usePreferences({ THEME_KEY: 'dark' });
+  bloc = new ThemeBloc();
+  getIt.register(ThemeBloc, bloc);
+  bloc.updateTheme(ThemeType.DARK);
+  states = [];
+  bloc.listen((s) => states.push(s));
+});
+afterEach(() => {
+  bloc.dispose();
+  document.body.replaceChildren();
+});
+
+async function swatches(): Promise<HTMLButtonElement[]> {
+  const section = await mountThemed(document.createElement('setting-theme'));
+  await settle(section);
+  return [...section.shadowRoot!.querySelectorAll<HTMLButtonElement>('button.swatch')];
+}
+
+describe('SettingTheme', () => {
+  it('offers the four themes in order as named buttons, none marked current', async () => {
+    const buttons = await swatches();
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Dark', 'Light', 'Dark 2', 'Lunar New Year']);
+    expect(buttons.some((b) => b.hasAttribute('aria-pressed') || b.hasAttribute('aria-current'))).toBe(false);
+    expect(buttons[3].querySelectorAll('img')).toHaveLength(2);
+  });
+
+  it.each([
+    [0, ThemeType.DARK],
+    [1, ThemeType.LIGHT],
+    [2, ThemeType.DARK2],
+    [3, ThemeType.LUNAR_NEW_YEAR],
+  ])('swatch %i applies and keeps %s, also when it is already in force', async (index, type) => {
+    const buttons = await swatches();
+    buttons[index].click();
+    buttons[index].click();
+    await Promise.resolve();
+    const updates = states.filter((s): s is ThemeUpdated => s instanceof ThemeUpdated);
+    expect(updates).toHaveLength(2);
+    expect(updates.map((s) => s.themeData.type)).toEqual([type, type]);
+    expect(updates[0].themeData).not.toBe(updates[1].themeData);
+    expect(PreferencesManager.instance.getItem('THEME_KEY', 'string')).toBe(type.value);
+  });
+});

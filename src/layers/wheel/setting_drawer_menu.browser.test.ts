@@ -1,0 +1,91 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ThemeBloc } from '../../blocs/bloc/theme_bloc';
+import { AppConfig } from '../../config';
+import { getIt } from '../../di/get_it';
+import { installBackHandling, openLayerCount } from '../../platform/back_button';
+import { setMailLauncher } from '../../platform/mail';
+import { loadEnglish, mountThemed, settle, usePreferences } from './setting/setting_test_fixture';
+import type { SettingDrawerMenu } from './setting_drawer_menu';
+import './setting_drawer_menu';
+
+beforeAll(async () => {
+  await loadEnglish();
+  installBackHandling();
+  getIt.register(ThemeBloc, new ThemeBloc());
+});
+afterEach(() => {
+  setMailLauncher();
+  document.body.replaceChildren();
+});
+
+async function mountMenu(fields: Partial<SettingDrawerMenu> = {}): Promise<SettingDrawerMenu> {
+  await usePreferences();
+  const menu = await mountThemed(document.createElement('setting-drawer-menu'), fields);
+  await settle(menu);
+  return menu;
+}
+
+function drawerRoot(menu: SettingDrawerMenu): ShadowRoot {
+  return menu.shadowRoot!.querySelector('setting-drawer')!.shadowRoot!;
+}
+
+function popped(): Promise<void> {
+  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+}
+
+describe('SettingDrawerMenu', () => {
+  it('holds the sections in order with the values it is given', async () => {
+    const menu = await mountMenu({ isDisableChosenItem: false });
+    const root = drawerRoot(menu);
+    expect([...root.querySelector('.scroll')!.children].map((c) => c.localName)).toEqual([
+      'setting-toggle-board',
+      'setting-spinning-time',
+      'setting-theme',
+      'setting-review',
+      'setting-feedback',
+      'setting-version',
+      'setting-about-us',
+      'div',
+    ]);
+    const board = root.querySelector('setting-toggle-board')!;
+    expect([board.isSpinningSound, board.isCongratulationSound, board.isDisableChosenItem, board.isHighlightSpinItem]).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it('takes a back entry while open: back closes it, and closing it otherwise gives the entry up', async () => {
+    const menu = await mountMenu();
+    await menu.open();
+    expect(await menu.isOpen()).toBe(true);
+    expect(openLayerCount()).toBe(1);
+
+    history.back();
+    await vi.waitFor(async () => expect(await menu.isOpen()).toBe(false), { timeout: 3000 });
+    expect(openLayerCount()).toBe(0);
+
+    await menu.open();
+    expect(openLayerCount()).toBe(1);
+    const gone = popped();
+    await menu.close();
+    await gone;
+    expect(openLayerCount()).toBe(0);
+  });
+
+  it('starts a feedback mail to the maker with an encoded subject', async () => {
+    const opened: string[] = [];
+    setMailLauncher((url) => opened.push(url));
+    const menu = await mountMenu();
+    const row = drawerRoot(menu).querySelector('setting-feedback')!.shadowRoot!.querySelector('setting-link-row')!;
+    await settle(row);
+    row.shadowRoot!.querySelector('button')!.click();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const url = new URL(opened[0]);
+    expect(url.protocol).toBe('mailto:');
+    expect(url.pathname).toBe(AppConfig.contactEmail);
+    expect(url.searchParams.get('subject')).toBe('Feedback on Gyrello for iOS');
+    expect(opened[0]).not.toContain(' ');
+  });
+});
