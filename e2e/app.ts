@@ -34,15 +34,24 @@ export async function skipWelcome(page: Page): Promise<void> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  await page.screenshot({ path: `e2e-screens/${name}.png` });
 }
 
-/** No serious accessibility faults on what is shown. */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * No serious accessibility faults on what is shown. Items are painted in the colours their
+ * owner chose, so the contrast of text on those (`userColoured`) is the user's choice, not ours.
+ */
+export async function expectAccessible(page: Page, userColoured: string[] = []): Promise<void> {
   // axe waits on timers, so the clock runs from here on.
   await page.clock.resume();
   const results = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const serious = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && userColoured.some((s) => n.target.join(' ').includes(s)))),
+    }))
+    .filter((v) => v.nodes.length > 0);
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 

@@ -31,6 +31,8 @@ export async function openWinnerListDialog(winners: readonly LuckyData[]): Promi
   const closeBackLayer = pushBackLayer(() => void modal.dismiss());
   try {
     await modal.present();
+    // The dialog role sits on the wrapper inside the modal, which needs the name itself.
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', TranslateHelper.listWinner());
   } catch {
     closeBackLayer();
     modal.remove();

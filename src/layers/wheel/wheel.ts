@@ -24,6 +24,9 @@ import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWi
 import '../../widgets/board_view';
 import '../../widgets/round_button';
 import '../congratulation/congratulation';
+import './setting_drawer_menu';
+import type { SettingDrawerMenu } from './setting_drawer_menu';
+import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
 
 const WINNER_COLOR = 0xffffeb3b;
 const ADD_ITEMS_COLOR = 0xff0093c4;
@@ -111,6 +114,7 @@ export class Wheel extends LitElement {
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
+  @query('setting-drawer-menu') private _drawer?: SettingDrawerMenu;
   @query('.winner') private _winnerLabel?: HTMLElement;
   @query('.winner span') private _winnerName?: HTMLElement;
 
@@ -245,11 +249,42 @@ export class Wheel extends LitElement {
   };
 
   private readonly _listWinnerClick = (): void => {
-    this.dispatchEvent(new CustomEvent('open-winner-list', { detail: [...this._winners].reverse(), bubbles: true, composed: true }));
+    void openWinnerListDialog([...this._winners].reverse());
   };
 
   private readonly _openSettings = (): void => {
-    this.dispatchEvent(new CustomEvent('open-settings', { bubbles: true, composed: true }));
+    void this._drawer?.open();
+  };
+
+  // The drawer reports; the screen stores each setting at once and applies it.
+  private readonly _onSpinningSoundChanged = (on: boolean): void => {
+    this._engine._isSpinningSound = on;
+    this._preferencesManager.addItem(PreferenceKeys.IS_SPINNING_SOUND, on);
+    this.requestUpdate();
+  };
+
+  private readonly _onCongratulationSoundChanged = (on: boolean): void => {
+    this._isCongratulationSound = on;
+    this._preferencesManager.addItem(PreferenceKeys.IS_CONGRATULATION_SOUND, on);
+    this.requestUpdate();
+  };
+
+  private readonly _onDisableChosenItemChanged = (on: boolean): void => {
+    this._isDisableChosenItem = on;
+    this._preferencesManager.addItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, on);
+    this.requestUpdate();
+  };
+
+  private readonly _onHighlightSpinItemChanged = (on: boolean): void => {
+    this._engine._isHighlightSpinItem = on;
+    this._preferencesManager.addItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, on);
+    this.requestUpdate();
+  };
+
+  private readonly _onSpinningTimeChanged = (ms: number): void => {
+    this._engine.setSpinningTime(ms);
+    this._preferencesManager.addItem(PreferenceKeys.SPINNING_TIME, ms);
+    this.requestUpdate();
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */
@@ -343,6 +378,12 @@ export class Wheel extends LitElement {
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
+      <setting-drawer-menu .isSpinningSound=${engine._isSpinningSound} .isCongratulationSound=${this._isCongratulationSound}
+        .isDisableChosenItem=${this._isDisableChosenItem} .isHighlightSpinItem=${engine._isHighlightSpinItem}
+        .onSpinningSoundChanged=${this._onSpinningSoundChanged} .onCongratulationSoundChanged=${this._onCongratulationSoundChanged}
+        .onDisableChosenItemChanged=${this._onDisableChosenItemChanged} .onHighlightSpinItemChanged=${this._onHighlightSpinItemChanged}
+        .onSpinningTimeChanged=${this._onSpinningTimeChanged}>
+      </setting-drawer-menu>
     </div>`;
   }
 }
