@@ -14,6 +14,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     browserName: 'chromium',
+    // Routes and probes must reach the network; the offline test allows the worker itself.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -3,11 +3,13 @@ import { _preloadAllAssets } from './core/utils/image_preloader';
 import { configureDependencies } from './di/injection';
 import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
+import { registerOfflineSupport } from './platform/offline';
 import './application';
 
 export async function mainCommon(): Promise<void> {
   setUpIonic();
   installBackHandling();
+  registerOfflineSupport();
   void PreferencesManager.instance;
   void _preloadAllAssets();
   await configureDependencies();
