@@ -1,5 +1,6 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
-import { customElement, property, query } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
+import { PaintedImage } from './board_bitmap';
 import { argbToCss } from '../utils/ColorUtils';
 import { ARROW_EDGE_STOPS, ARROW_STOPS, DEFAULT_ARROW_SIZE } from './board_geometry';
 
@@ -15,19 +16,24 @@ export class ArrowView extends LitElement {
       display: block;
       pointer-events: none;
     }
-    canvas {
-      display: block;
+    .arrow {
+      position: relative;
       width: 100%;
       height: 100%;
     }
   `;
 
   @property({ type: Number }) size = DEFAULT_ARROW_SIZE;
-  @query('canvas') private _canvas!: HTMLCanvasElement;
+  private readonly _picture = new PaintedImage('arrow');
   private _dpr = 0;
 
   override render() {
-    return html`<canvas aria-hidden="true"></canvas>`;
+    return html`${this._picture.element}`;
+  }
+
+  /** Settles when the pointer is shown as a still image. */
+  get pictureReady(): Promise<void> {
+    return this._picture.ready;
   }
 
   override updated(_changed: PropertyValues<this>): void {
@@ -36,22 +42,20 @@ export class ArrowView extends LitElement {
 
   /** Repaints when the device pixel ratio changed since the last paint (zoom, other screen). */
   repaintIfNeeded(): void {
-    if (this.hasUpdated && this._dpr !== devicePixelRatio) this._paint();
+    if (this._dpr !== devicePixelRatio) this._paint();
   }
 
   private _paint(): void {
-    if (!this._canvas) return;
+    if (!this.hasUpdated) return;
     const a = this.size;
     const dpr = (this._dpr = devicePixelRatio || 1);
-    const canvas = this._canvas;
     this.style.width = `${a}px`;
     this.style.height = `${a + 1}px`;
-    canvas.width = Math.max(1, Math.round(a * dpr));
-    canvas.height = Math.max(1, Math.round((a + 1) * dpr));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
+    this._picture.paint(a, a + 1, dpr, (ctx) => this._draw(ctx, a, dpr));
+  }
+
+  private _draw(ctx: CanvasRenderingContext2D, a: number, dpr: number): void {
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, a, a + 1);
     const triangle = (dy: number, stops: readonly number[], fromTip: boolean) => {
       const g = ctx.createLinearGradient(0, dy, 0, dy + a);
       stops.forEach((c, k) => g.addColorStop(fromTip ? 1 - k / (stops.length - 1) : k / (stops.length - 1), argbToCss(c)));

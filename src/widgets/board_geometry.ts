@@ -119,19 +119,42 @@ export function faceSignature(items: readonly LuckyData[]): string {
   return `${items.length}:${h1.toString(36)}:${h2.toString(36)}`;
 }
 
-/** Bounding box of a slice's wedge of radius `r` pointing up from the origin. */
-export function wedgeBounds(r: number, n: number): { left: number; top: number; right: number; bottom: number } {
+export interface HighlightShape {
+  /** Side of the highlighted slice's box, centred on the disc. */
+  box: number;
+  /** The slice's wedge in the box's own pixels, pointing up, as an SVG path. */
+  wedgePath: string;
+  /** The part of the grown wedge outside the other slices' rim; absent when the slice does not grow. */
+  bandPath: string | undefined;
+}
+
+const num = (x: number) => +x.toFixed(3);
+
+function arcPoint(c: number, r: number, a: number): string {
+  return `${num(c + r * Math.cos(a))} ${num(c + r * Math.sin(a))}`;
+}
+
+/** Outline of the highlighted slice for `n` slices on a disc of `size`. */
+export function highlightShape(size: number, n: number): HighlightShape {
+  const box = n > 2 ? size + HIGHLIGHT_GROWTH : size;
+  const c = box / 2;
+  const r = box / 2;
+  if (n <= 1) {
+    const circle = (radius: number, sweep: 0 | 1) =>
+      `M ${num(c)} ${num(c - radius)} A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c + radius)} ` +
+      `A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c - radius)} Z`;
+    return { box, wedgePath: circle(r, 1), bandPath: undefined };
+  }
   const theta = (2 * Math.PI) / n;
-  if (theta >= Math.PI * 2 - 1e-9) return { left: -r, top: -r, right: r, bottom: r };
   const a0 = -Math.PI / 2 - theta / 2;
   const a1 = -Math.PI / 2 + theta / 2;
-  const xs = [0, r * Math.cos(a0), r * Math.cos(a1)];
-  const ys = [0, r * Math.sin(a0), r * Math.sin(a1)];
-  for (const a of [-Math.PI, -Math.PI / 2, 0, Math.PI / 2, -1.5 * Math.PI]) {
-    if (a >= a0 && a <= a1) {
-      xs.push(r * Math.cos(a));
-      ys.push(r * Math.sin(a));
-    }
-  }
-  return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+  const large = theta > Math.PI ? 1 : 0;
+  const wedgePath = `M ${num(c)} ${num(c)} L ${arcPoint(c, r, a0)} A ${num(r)} ${num(r)} 0 ${large} 1 ${arcPoint(c, r, a1)} Z`;
+  if (box === size) return { box, wedgePath, bandPath: undefined };
+  // Starts a pixel inside the rim so the face's antialiased edge is covered.
+  const inner = size / 2 - 1;
+  const bandPath =
+    `M ${arcPoint(c, r, a0)} A ${num(r)} ${num(r)} 0 ${large} 1 ${arcPoint(c, r, a1)} ` +
+    `L ${arcPoint(c, inner, a1)} A ${num(inner)} ${num(inner)} 0 ${large} 0 ${arcPoint(c, inner, a0)} Z`;
+  return { box, wedgePath, bandPath };
 }

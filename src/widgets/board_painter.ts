@@ -1,11 +1,9 @@
-// Canvas painting of the wheel's face and of its highlighted slice.
+// Canvas painting of the wheel's face: the slices and, on their own picture, the labels.
 import type { LuckyData } from '../model/WheelData';
 import { argbToCss, withOpacity } from '../utils/ColorUtils';
 import type { FitTextLayout } from './fit_text';
 import {
   DISABLED_STOPS,
-  HIGHLIGHT_GROWTH,
-  HIGHLIGHT_STOPS,
   LABEL_LINE_HEIGHT,
   labelColor,
   labelFont,
@@ -94,7 +92,7 @@ function drawLines(ctx: Ctx | OffscreenCanvasRenderingContext2D, g: FaceGeometry
 
 /**
  * Labels that do not fit are drawn once into a small canvas whose end fades out, then copied;
- * the highlighted slice reuses the same picture.
+ * repeated slices reuse the same picture.
  */
 export class FadeCache {
   private readonly _images = new Map<string, { canvas: HTMLCanvasElement; width: number; height: number }>();
@@ -131,7 +129,44 @@ export class FadeCache {
   }
 }
 
-/** Paints every slice, then every label, onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
+export function clearCanvas(ctx: Ctx): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+function place(ctx: Ctx, g: FaceGeometry, dpr: number, i: number): void {
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  ctx.translate(g.size / 2, g.size / 2);
+  ctx.rotate((i * 2 * Math.PI) / g.n);
+}
+
+/** Paints every slice onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
+export function paintSlices(ctx: Ctx, items: readonly LuckyData[], g: FaceGeometry, dpr: number): void {
+  const theta = (2 * Math.PI) / Math.max(1, g.n);
+  for (let i = 0; i < g.n; i++) {
+    place(ctx, g, dpr, i);
+    paintSliceFill(ctx, items[i], g.size, theta);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+}
+
+/** Paints every label onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
+export function paintLabels(
+  ctx: Ctx,
+  items: readonly LuckyData[],
+  labels: readonly FitTextLayout[],
+  g: FaceGeometry,
+  dpr: number,
+  fade: FadeCache,
+): void {
+  for (let i = 0; i < g.n; i++) {
+    place(ctx, g, dpr, i);
+    paintLabelLines(ctx, g, labels[i], labelColor(items[i]), fade);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+}
+
+/** The whole face on one canvas: every slice, then every label. */
 export function paintFace(
   ctx: Ctx,
   items: readonly LuckyData[],
@@ -140,66 +175,7 @@ export function paintFace(
   dpr: number,
   fade: FadeCache,
 ): void {
-  const { size, n } = g;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  if (n === 0) return;
-  const theta = (2 * Math.PI) / n;
-  const place = (i: number) => {
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.translate(size / 2, size / 2);
-    ctx.rotate(i * theta);
-  };
-  for (let i = 0; i < n; i++) {
-    place(i);
-    paintSliceFill(ctx, items[i], size, theta);
-  }
-  for (let i = 0; i < n; i++) {
-    place(i);
-    paintLabelLines(ctx, g, labels[i], labelColor(items[i]), fade);
-  }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-}
-
-/**
- * The highlighted slice, in its own frame with the origin at `(ox, oy)` of the overlay canvas:
- * the band by which its box outgrows the others (when n > 2), the light overlay, then its label
- * again on top. Inside the rim the face already holds the slice's colour.
- */
-export function paintHighlight(
-  ctx: Ctx,
-  item: LuckyData,
-  label: FitTextLayout,
-  g: FaceGeometry,
-  dpr: number,
-  ox: number,
-  oy: number,
-  fade: FadeCache,
-): void {
-  const { size, n } = g;
-  const theta = (2 * Math.PI) / n;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  ctx.setTransform(dpr, 0, 0, dpr, dpr * ox, dpr * oy);
-  const box = n > 2 ? size + HIGHLIGHT_GROWTH : size;
-  // The fill square keeps side S and sits at the top-left corner of the grown box.
-  const top = -box / 2;
-  const bottom = top + size;
-  if (box > size) {
-    ctx.save();
-    ctx.beginPath();
-    ctx.arc(0, 0, box / 2 + 1, 0, Math.PI * 2);
-    // Overlap the face's antialiased rim so no seam shows.
-    ctx.arc(0, 0, size / 2 - 1, 0, Math.PI * 2, true);
-    ctx.clip();
-    wedge(ctx, box / 2, theta);
-    ctx.fillStyle = verticalGradient(ctx, top, bottom, [item.color, withAlpha0(item.color)]);
-    ctx.fill();
-    ctx.restore();
-  }
-  wedge(ctx, box / 2, theta);
-  ctx.fillStyle = verticalGradient(ctx, top, bottom, HIGHLIGHT_STOPS);
-  ctx.fill();
-  paintLabelLines(ctx, g, label, labelColor(item), fade);
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  clearCanvas(ctx);
+  paintSlices(ctx, items, g, dpr);
+  paintLabels(ctx, items, labels, g, dpr, fade);
 }

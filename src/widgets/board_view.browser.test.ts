@@ -103,7 +103,7 @@ describe('board-view', () => {
     list[0].isDisabled = true;
     const controller = new BoardController();
     const board = await mount({ items: list, isHighlight: true, controller });
-    const overlay = board.shadowRoot!.querySelector<HTMLCanvasElement>('.highlight')!;
+    const overlay = board.shadowRoot!.querySelector<HTMLElement>('.lit')!;
 
     controller.listener!(0);
     expect(board._highlightIndex).toBe(0);
@@ -172,7 +172,7 @@ describe('board-view', () => {
 
   it('labels the painted wheel for assistive technology', async () => {
     const board = await mount({ items: items(), label: 'Lunch' });
-    const face = board.shadowRoot!.querySelector('.face')!;
+    const face = board.shadowRoot!.querySelector('.disc')!;
     expect(face.getAttribute('role')).toBe('img');
     expect(face.getAttribute('aria-label')).toBe('Lunch');
   });

@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import type { LuckyData } from '../model/WheelData';
@@ -11,28 +11,40 @@ import {
   BOARD_FONT_FAMILY,
   DEFAULT_ARROW_SIZE,
   DEFAULT_SPIN_SIZE,
-  HIGHLIGHT_GROWTH,
-  LABEL_LINE_HEIGHT,
   SCREEN_SHARE,
   SHADOW_BLUR,
   SHADOW_COLOR,
   SPIN_TEXT_COLOR,
   arrowReach,
   faceSignature,
+  highlightShape,
   isHighlighted,
   labelFont,
   labelRule,
-  labelTop,
   layoutLabels,
   spinFontSize,
-  wedgeBounds,
+  HIGHLIGHT_STOPS,
 } from './board_geometry';
-import { FadeCache, paintFace, paintHighlight, type FaceGeometry } from './board_painter';
+import { PaintedImage } from './board_bitmap';
+import { FadeCache, clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure, type FitTextLayout } from './fit_text';
 import { sliceUnderPointer } from './slice_rule';
 
-/** Room around the disc for the soft shadow. */
-const SHADOW_MARGIN = 40;
+/**
+ * The highlighted slice's paint in its own box: the light overlay over the item's colour, which
+ * shows only where the grown slice reaches beyond the others (the face holds it inside the rim).
+ */
+function litBackground(item: LuckyData, size: number, n: number): string {
+  const light = HIGHLIGHT_STOPS.map((c, k) => `${argbToCss(c)} ${(k * size) / 2}px`).join(',');
+  const layers = [`linear-gradient(to bottom,${light}) 0 0/${size}px ${size}px no-repeat`];
+  const shape = highlightShape(size, n);
+  if (shape.box > size) {
+    // Beyond the rim the slice's gradient is within a few percent of its full colour.
+    const rim = size / 2 - 1;
+    layers.push(`radial-gradient(circle at 50% 50%,transparent ${rim}px,${argbToCss(item.color)} ${rim}px)`);
+  }
+  return layers.join(',');
+}
 
 function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
@@ -61,13 +73,32 @@ export class BoardView extends LitElement {
       display: block;
     }
     .shadow,
+    .turn,
     .face,
-    .highlight {
+    .labels,
+    .lit,
+    .spin-face {
+      position: absolute;
       pointer-events: none;
     }
+    .shadow {
+      border-radius: 50%;
+      background: ${unsafeCSS(argbToCss(SHADOW_COLOR))};
+      /* The blur radius of the shadow as a standard deviation. */
+      filter: blur(${SHADOW_BLUR * 0.57735 + 0.5}px);
+    }
+    /* Every layer is composited on its own, so turning the face never re-layers its neighbours. */
+    .shadow,
+    .turn,
     .face,
-    .highlight {
+    .labels,
+    .lit,
+    arrow-view,
+    .spin {
       will-change: transform;
+    }
+    .turn {
+      inset: 0;
     }
     .disc {
       position: absolute;
@@ -93,10 +124,8 @@ export class BoardView extends LitElement {
     .spin:disabled {
       cursor: default;
     }
-    .spin canvas {
+    .spin-face {
       inset: 0;
-      width: 100%;
-      height: 100%;
     }
     .spin:focus-visible {
       outline: 3px solid #2196f3;
@@ -140,11 +169,14 @@ export class BoardView extends LitElement {
   /** Bump after changing items in place (a disabled flag, a name) to repaint the face. */
   @property({ attribute: false }) revision: string | number = 0;
 
-  @query('.face') private _face!: HTMLCanvasElement;
-  @query('.highlight') private _overlay!: HTMLCanvasElement;
-  @query('.shadow') private _shadow!: HTMLCanvasElement;
-  @query('.spin canvas') private _spinCanvas!: HTMLCanvasElement;
+  /** Turns the slices, the highlighted slice and the labels together. */
+  @query('.turn') private _turn!: HTMLElement;
+  /** The highlighted slice: its grown rim in the item's colour under the light overlay. */
+  @query('.lit') private _lit!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
+  private readonly _facePicture = new PaintedImage('face');
+  private readonly _labelPicture = new PaintedImage('labels');
+  private readonly _spinPicture = new PaintedImage('spin-face');
 
   private _angle = 0;
   private _current = 0;
@@ -155,15 +187,12 @@ export class BoardView extends LitElement {
   _highlightIndex: number | undefined;
 
   private _faceKey = '';
-  private _chromeKey = '';
   private _spinKey = '';
   private _geometry: FaceGeometry | undefined;
   private _labels: FitTextLayout[] = [];
   private _fade = new FadeCache(1);
-  private _overlayOrigin = { x: 0, y: 0 };
-  private _overlayDpr = 1;
   private _paintedDpr = 0;
-  private _overlayShown: { item: LuckyData; label: FitTextLayout } | undefined;
+  private _overlayShown: LuckyData | undefined;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
   private readonly _fling = new VerticalFlingTracker();
@@ -252,21 +281,33 @@ export class BoardView extends LitElement {
     const { tip } = arrowReach(g, a);
     const text = this._spinText();
     return html`
-      <canvas class="shadow" aria-hidden="true"
-        style="left:${-SHADOW_MARGIN}px;top:${-SHADOW_MARGIN}px;width:${s + 2 * SHADOW_MARGIN}px;height:${s + 2 * SHADOW_MARGIN}px"></canvas>
-      <div class="disc" @pointerdown=${this._onPointerDown} @pointermove=${this._onPointerMove}
-        @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
-        <canvas class="face" role="img" aria-label=${this.label || nothing}
-          style="left:0;top:0;width:${s}px;height:${s}px"></canvas>
-        <canvas class="highlight" aria-hidden="true" style="visibility:hidden"></canvas>
+      <div class="shadow" style="left:0;top:0;width:${s}px;height:${s}px"></div>
+      <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
+        @pointermove=${this._onPointerMove} @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
+        <div class="turn">
+          <div class="lit" aria-hidden="true" style="visibility:hidden"></div>
+        </div>
       </div>
       <arrow-view .size=${a} style="left:${s / 2 - a / 2}px;top:${s / 2 - tip - 1}px"></arrow-view>
       <button class="spin" type="button" aria-label=${text || nothing} ?disabled=${!this.onSpin}
         style="left:${s / 2 - g / 2}px;top:${s / 2 - g / 2}px;width:${g}px;height:${g}px"
-        @pointerdown=${this._onSpinPress} @click=${this._onSpinClick}>
-        <canvas aria-hidden="true"></canvas>
-      </button>
+        @pointerdown=${this._onSpinPress} @click=${this._onSpinClick}></button>
     `;
+  }
+
+  override firstUpdated(): void {
+    // Bottom to top: slices, the highlighted slice, labels.
+    const turn = this._turn;
+    turn.insertBefore(this._facePicture.element, turn.firstChild);
+    turn.appendChild(this._labelPicture.element);
+    this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
+  }
+
+  /** Settles when the face and the button are shown as still images. */
+  get pictureReady(): Promise<void> {
+    return Promise.all([this._facePicture.ready, this._labelPicture.ready, this._spinPicture.ready, this._arrow?.pictureReady]).then(
+      () => undefined,
+    );
   }
 
   override updated(_changed: PropertyValues<this>): void {
@@ -278,11 +319,6 @@ export class BoardView extends LitElement {
     if (faceKey !== this._faceKey) {
       this._faceKey = faceKey;
       this._paintFace(dpr);
-    }
-    const chromeKey = [this._size, dpr].join('|');
-    if (chromeKey !== this._chromeKey) {
-      this._chromeKey = chromeKey;
-      this._paintShadow(dpr);
     }
     const spinKey = [this._spinSize, dpr, this._spinText()].join('|');
     if (spinKey !== this._spinKey) {
@@ -309,123 +345,78 @@ export class BoardView extends LitElement {
     this._geometry = g;
     this._fade = new FadeCache(dpr);
     this._paintedDpr = dpr;
-    const face = this._face;
-    face.width = Math.max(1, Math.round(s * dpr));
-    face.height = Math.max(1, Math.round(s * dpr));
-    const ctx = face.getContext('2d');
-    if (ctx) paintFace(ctx, this.items, this._labels, g, face.width / Math.max(1e-6, s), this._fade);
-
-    // The overlay is sized once for any slice: the grown wedge plus the largest label box.
-    const overlay = this._overlay;
-    if (n === 0) {
-      overlay.width = overlay.height = 1;
-      return;
+    const px = Math.max(1, Math.round(s * dpr));
+    const scale = px / Math.max(1e-6, s);
+    for (const picture of [this._facePicture, this._labelPicture]) {
+      picture.element.style.cssText = `left:0;top:0;width:${s}px;height:${s}px`;
     }
-    const r = (n > 2 ? s + HIGHLIGHT_GROWTH : s) / 2;
-    const w = wedgeBounds(r, n);
-    const lh = rule.startSize * LABEL_LINE_HEIGHT * rule.maxLines;
-    const top = -labelTop(s);
-    const label = this.isVerticalText
-      ? { left: -lh / 2, right: lh / 2, top, bottom: top + rule.maxWidth }
-      : { left: -rule.maxWidth / 2, right: rule.maxWidth / 2, top, bottom: top + lh };
-    const left = Math.floor(Math.min(w.left, label.left) - 2);
-    const right = Math.ceil(Math.max(w.right, label.right) + 2);
-    const topB = Math.floor(Math.min(w.top, label.top) - 2);
-    const bottom = Math.ceil(Math.max(w.bottom, label.bottom) + 2);
-    this._overlayDpr = dpr;
-    overlay.width = Math.max(1, Math.round((right - left) * dpr));
-    overlay.height = Math.max(1, Math.round((bottom - topB) * dpr));
-    overlay.style.width = `${right - left}px`;
-    overlay.style.height = `${bottom - topB}px`;
-    overlay.style.left = `${s / 2 + left}px`;
-    overlay.style.top = `${s / 2 + topB}px`;
-    overlay.style.transformOrigin = `${-left}px ${-topB}px`;
-    this._overlayOrigin = { x: -left, y: -topB };
+    this._facePicture.paint(s, s, scale, (ctx) => {
+      clearCanvas(ctx);
+      paintSlices(ctx, this.items, g, scale);
+    });
+    this._labelPicture.paint(s, s, scale, (ctx) => {
+      clearCanvas(ctx);
+      paintLabels(ctx, this.items, this._labels, g, scale, this._fade);
+    });
+
+    // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
+    const shape = highlightShape(s, n);
+    const offset = (s - shape.box) / 2;
+    this._lit.style.cssText =
+      `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;` +
+      `clip-path:path('${shape.wedgePath}');visibility:hidden`;
     this._overlayShown = undefined;
     this._overlayIndex = -1;
   }
 
-  /** Shows the highlighted slice on its own canvas, repainting it only when the item changes. */
+  /** Shows the highlighted slice, turned to its place on the face. */
   private _paintOverlay(): void {
-    const overlay = this._overlay;
     const g = this._geometry;
-    if (!overlay || !g) return;
+    if (!this._lit || !g) return;
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
       if (this._overlayIndex !== -1) {
-        overlay.style.visibility = 'hidden';
+        this._lit.style.visibility = 'hidden';
         this._overlayIndex = -1;
       }
       return;
     }
+    const lit = this._lit;
     const item = items[i];
-    const label = this._labels[i];
-    if (this._overlayShown?.item !== item || this._overlayShown.label !== label) {
-      const ctx = overlay.getContext('2d');
-      if (ctx) {
-        paintHighlight(ctx, item, label, g, this._overlayDpr, this._overlayOrigin.x, this._overlayOrigin.y, this._fade);
-      }
-      this._overlayShown = { item, label };
+    if (this._overlayShown !== item) {
+      lit.style.background = litBackground(item, g.size, g.n);
+      this._overlayShown = item;
     }
-    if (this._overlayIndex === -1) overlay.style.visibility = 'visible';
+    if (this._overlayIndex !== i) lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
+    if (this._overlayIndex === -1) lit.style.visibility = 'visible';
     this._overlayIndex = i;
-    this._applyTurn();
   }
 
   private _applyTurn(): void {
-    const face = this._face;
-    if (!face) return;
+    const turn = this._turn;
+    if (!turn) return;
     const x = this._current + this._angle;
     // Only the fraction matters; it keeps the transform small after hundreds of turns.
     const frac = Number.isFinite(x) ? x - Math.floor(x) : 0;
-    face.style.transform = `rotate(${-frac * 360}deg)`;
-    if (this._overlayIndex >= 0) {
-      const n = this.items.length;
-      this._overlay.style.transform = `rotate(${(this._overlayIndex / n - frac) * 360}deg)`;
-    }
-  }
-
-  private _paintShadow(dpr: number): void {
-    const s = this._size;
-    const c = this._shadow;
-    const side = s + 2 * SHADOW_MARGIN;
-    c.width = Math.max(1, Math.round(side * dpr));
-    c.height = Math.max(1, Math.round(side * dpr));
-    const ctx = c.getContext('2d');
-    if (!ctx || s <= 0) return;
-    // The disc itself is drawn far off the canvas; only its blurred shadow lands here.
-    const far = c.width * 4;
-    const sigma = SHADOW_BLUR * 0.57735 + 0.5;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.shadowColor = argbToCss(SHADOW_COLOR);
-    ctx.shadowBlur = 2 * sigma * dpr;
-    ctx.shadowOffsetX = far;
-    ctx.fillStyle = '#000';
-    ctx.beginPath();
-    ctx.arc(c.width / 2 - far, c.height / 2, (s / 2) * dpr, 0, Math.PI * 2);
-    ctx.fill();
+    turn.style.transform = `rotate(${-frac * 360}deg)`;
   }
 
   private _paintSpinButton(dpr: number): void {
     const g = this._spinSize;
-    const c = this._spinCanvas;
-    c.width = Math.max(1, Math.round(g * dpr));
-    c.height = Math.max(1, Math.round(g * dpr));
-    const ctx = c.getContext('2d');
-    if (!ctx) return;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, g, g);
-    ctx.fillStyle = '#fff';
-    ctx.beginPath();
-    ctx.arc(g / 2, g / 2, g / 2, 0, Math.PI * 2);
-    ctx.fill();
     const text = this._spinText().toLocaleUpperCase();
-    ctx.font = `700 ${spinFontSize(g)}px ${BOARD_FONT_FAMILY}`;
-    ctx.fillStyle = argbToCss(SPIN_TEXT_COLOR);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(text, g / 2, g / 2, g * 0.9);
+    this._spinPicture.paint(g, g, dpr, (ctx) => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.fillStyle = '#fff';
+      ctx.beginPath();
+      ctx.arc(g / 2, g / 2, g / 2, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.font = `700 ${spinFontSize(g)}px ${BOARD_FONT_FAMILY}`;
+      ctx.fillStyle = argbToCss(SPIN_TEXT_COLOR);
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(text, g / 2, g / 2, g * 0.9);
+    });
   }
 
   private _onSpinPress = (e: PointerEvent) => {

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { LuckyData } from '../model/WheelData';
+import {
+  DARK_LABEL_COLOR,
+  DISABLED_LABEL_COLOR,
+  LIGHT_LABEL_COLOR,
+  arrowReach,
+  faceSignature,
+  highlightShape,
+  isHighlighted,
+  labelColor,
+  labelRule,
+  labelTop,
+  spinFontSize,
+} from './board_geometry';
+
+describe('board geometry', () => {
+  it.each([
+    // size, n, vertical, preview, rule
+    [300, 2, true, false, { maxWidth: 135, maxLines: 1, startSize: 16.8, minSize: 8 }],
+    [300, 2, false, false, { maxWidth: 240, maxLines: 3, startSize: 16.8, minSize: 8 }],
+    [300, 4, false, false, { maxWidth: 2 * Math.sin(Math.PI / 4) * 120, maxLines: 3, startSize: 16.8, minSize: 8 }],
+    [120, 12, true, true, { maxWidth: 54, maxLines: 1, startSize: 10, minSize: 8 }],
+    [120, 12, false, true, { maxWidth: 2 * Math.sin(Math.PI / 12) * 48, maxLines: 3, startSize: 8, minSize: 8 }],
+    // One slice is the whole disc: its label still gets room.
+    [300, 1, false, false, { maxWidth: 240, maxLines: 3, startSize: 16.8, minSize: 8 }],
+  ])('labels on a %i board of %i slices (vertical %s, preview %s)', (size, n, vertical, preview, rule) => {
+    const r = labelRule(size, n, vertical, preview);
+    expect(r.maxWidth).toBeCloseTo(rule.maxWidth, 9);
+    expect({ ...r, maxWidth: 0 }).toEqual({ ...rule, maxWidth: 0 });
+  });
+
+  it('places labels, pointer and button text as drawn', () => {
+    expect(labelTop(300)).toBeCloseTo(140.01, 9);
+    expect(arrowReach(50, 40)).toEqual({ tip: 50, base: 10 });
+    expect(spinFontSize(50)).toBe(18);
+    expect(spinFontSize(25)).toBe(9);
+  });
+
+  it('colours labels by the light-colour rule, disabled ones faintly', () => {
+    expect(labelColor(new LuckyData('a', 'a', 0xffffeb3b))).toBe(DARK_LABEL_COLOR);
+    expect(labelColor(new LuckyData('a', 'a', 0xff3f51b5))).toBe(LIGHT_LABEL_COLOR);
+    const off = new LuckyData('a', 'a', 0xffffeb3b);
+    off.isDisabled = true;
+    expect(labelColor(off)).toBe(DISABLED_LABEL_COLOR);
+  });
+
+  it('highlights only an enabled slice at a valid index, and grows it only beyond two slices', () => {
+    const items = [new LuckyData('a', 'a', 1), new LuckyData('b', 'b', 2)];
+    items[1].isDisabled = true;
+    expect(isHighlighted(items, true, 0, 0)).toBe(true);
+    expect(isHighlighted(items, false, 0, 0)).toBe(false);
+    expect(isHighlighted(items, true, 1, 1)).toBe(false);
+    expect(isHighlighted(items, true, 5, 5)).toBe(false);
+    expect(highlightShape(300, 2)).toMatchObject({ box: 300, bandPath: undefined });
+    expect(highlightShape(300, 3).box).toBe(315);
+    expect(highlightShape(300, 3).bandPath).toMatch(/^M /);
+  });
+
+  it('changes the face signature with anything painted, and only then', () => {
+    const items = [new LuckyData('a', 'Tea', 0xff00ff00), new LuckyData('b', 'Coffee', 0xff0000ff)];
+    const before = faceSignature(items);
+    expect(faceSignature([...items])).toBe(before);
+    items[1].isDisabled = true;
+    const disabled = faceSignature(items);
+    expect(disabled).not.toBe(before);
+    items[1].isDisabled = false;
+    expect(faceSignature(items)).toBe(before);
+    items[0].name = 'Tee';
+    expect(faceSignature(items)).not.toBe(before);
+    expect(faceSignature([items[1], items[0]])).not.toBe(faceSignature(items));
+  });
+});
