@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
-import type { BrowserContext } from 'playwright/test';
+import { expect, type BrowserContext } from 'playwright/test';
+import { openApp, skipWelcome } from './app';
 
 /** A stored wheel row, in the database's own column form. */
 export interface WheelRow {
@@ -66,5 +67,14 @@ export async function storeWheels(context: BrowserContext, baseURL: string, rows
     },
     { url: workerFile(), rows },
   );
+  await page.close();
+}
+
+/** Lets the app create its database file (its first load of saved wheels), then closes it. */
+export async function createDatabase(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  await openApp(page);
+  await skipWelcome(page);
+  await expect(page.locator('wheel-page board-view')).toBeVisible();
   await page.close();
 }

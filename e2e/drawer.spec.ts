@@ -67,6 +67,7 @@ test.describe('the settings drawer', () => {
     for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft');
     await expect.poll(() => stored(page, 'SPINNING_TIME')).toBe(12000);
     await closeDrawer(page);
+    expect(await stored(page, 'SPINNING_TIME')).toBe(12000);
 
     await pauseClock(page);
     await spinButton(page).tap();

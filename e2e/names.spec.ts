@@ -1,6 +1,6 @@
 import { expect, test } from 'playwright/test';
 import { openApp, pauseClock, screenshot, skipWelcome } from './app';
-import { storeWheels, wheelRow } from './db_probe';
+import { createDatabase, storeWheels, wheelRow } from './db_probe';
 import { boardItems, popup } from './wheel_helpers';
 
 const html = '<img src=x onerror=alert(1)>';
@@ -8,10 +8,7 @@ const emoji = 'Pizza 🍕 party 🎉👩‍👩‍👧';
 const long = 'A very long item name that keeps going '.repeat(8).slice(0, 300);
 
 test('item names with markup, emoji and 300 characters show as text everywhere', async ({ context, baseURL }) => {
-  const setup = await context.newPage();
-  await openApp(setup);
-  await skipWelcome(setup);
-  await setup.close();
+  await createDatabase(context);
   await storeWheels(context, baseURL!, [
     wheelRow('w-names', html, [
       ['1', html, 'ffe53935'],

@@ -84,6 +84,7 @@ test.describe('a spin', () => {
   test('the library cannot be opened during a spin', async ({ page }) => {
     await openApp(page);
     await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
     await pauseClock(page);
     await spinButton(page).tap();
     await page.clock.runFor(500);

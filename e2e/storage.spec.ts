@@ -1,20 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type BrowserContext, type Page } from 'playwright/test';
+import { chromium, expect, test, type Page } from 'playwright/test';
 import { openApp, skipWelcome } from './app';
-import { storeWheels, wheelRow } from './db_probe';
+import { createDatabase, storeWheels, wheelRow } from './db_probe';
 
 const title = (page: Page) => page.locator('wheel-page h1');
-
-/** Lets the app create its database, then closes it so the probe may write. */
-async function createDatabase(context: BrowserContext) {
-  const page = await context.newPage();
-  await openApp(page);
-  await skipWelcome(page);
-  await expect(title(page)).toHaveText('Yes or no?');
-  await page.close();
-}
 
 const party = wheelRow('w-party', 'Friday night', [
   ['a', 'Pizza', 'ffe53935'],

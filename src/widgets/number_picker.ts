@@ -84,6 +84,8 @@ export class NumberPicker extends LitElement {
   @query('.strip') private _strip!: HTMLDivElement;
 
   private _settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Where a smooth scroll started by a key, a click or the owner is heading. */
+  private _target: number | undefined;
   private _touching = false;
   private _wheelDelta = 0;
   private _resizeObserver: ResizeObserver | undefined;
@@ -143,6 +145,8 @@ export class NumberPicker extends LitElement {
   }
 
   private _scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    // Until the strip arrives, the positions it passes are not choices of the user.
+    this._target = behavior === 'smooth' ? index : undefined;
     this._strip.scrollTo({ left: index * this.itemWidth, behavior });
   }
 
@@ -181,13 +185,21 @@ export class NumberPicker extends LitElement {
     // A finger resting on the strip has not let go of it yet.
     if (this._touching || this._strip.clientWidth === 0) return;
     const index = indexAtScroll(this._strip.scrollLeft, this.itemWidth, this._count);
+    if (this._target !== undefined) {
+      // A slow phone may pause mid-way through a smooth scroll that a key or click started.
+      if (index === this._target) this._target = undefined;
+      return;
+    }
     this._centred = index;
     this._report(valueAtIndex(index, this.min, this.max, this.step));
   }
 
   private _onWheel(e: WheelEvent): void {
     // Horizontal swipes on a trackpad scroll the strip natively; a vertical wheel steps through values.
-    if (Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
+    if (Math.abs(e.deltaY) <= Math.abs(e.deltaX)) {
+      this._target = undefined;
+      return;
+    }
     e.preventDefault();
     const notch = e.deltaMode === WheelEvent.DOM_DELTA_PIXEL ? WHEEL_NOTCH : 1;
     this._wheelDelta += e.deltaY;
@@ -218,10 +230,15 @@ export class NumberPicker extends LitElement {
       @scroll=${this._onScroll}
       @scrollend=${this._settle}
       @wheel=${this._onWheel}
-      @touchstart=${{ handleEvent: () => (this._touching = true), passive: true }}
+      @touchstart=${{ handleEvent: () => this._startTouch(), passive: true }}
       @touchend=${{ handleEvent: () => this._endTouch(), passive: true }}
       @touchcancel=${{ handleEvent: () => this._endTouch(), passive: true }}
     ><div class="spacer" style="width:${side}px"></div>${items}<div class="spacer" style="width:${side}px"></div></div>`;
+  }
+
+  private _startTouch(): void {
+    this._touching = true;
+    this._target = undefined;
   }
 
   private _endTouch(): void {

@@ -51,6 +51,18 @@ describe('SettingSpinningTime', () => {
     expect(reports).toEqual([11000, 12000]);
   });
 
+  it('does not report the places a key-started scroll passes, even when it pauses mid-way', async () => {
+    const { picker, strip, reports } = await mount(20000);
+    for (let i = 0; i < 8; i++) picker.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+    // A starved frame clock: the strip rests somewhere on the way and says so.
+    strip.dispatchEvent(new Event('scrollend'));
+    await vi.waitFor(() => expect(Math.round(strip.scrollLeft / 60) + 3).toBe(12), { timeout: 3000 });
+    await settle(picker);
+    strip.dispatchEvent(new Event('scrollend'));
+    expect(reports).toEqual([19000, 18000, 17000, 16000, 15000, 14000, 13000, 12000]);
+    expect(picker.getAttribute('aria-valuenow')).toBe('12');
+  });
+
   it('reports 12000 once when the strip is scrolled to 12 and comes to rest', async () => {
     const { strip, picker, selected, reports } = await mount(5000);
     // One fling: many scroll events on the way, one rest at the end.
