@@ -42,7 +42,8 @@ export class FitText extends LitElement {
     super.connectedCallback();
     this._observer = new ResizeObserver((entries) => {
       const w = entries[entries.length - 1].contentRect.width;
-      if (Math.abs(w - this._width) > 0.5) this._width = w;
+      // Re-laying out changes the height; doing it in the next frame keeps the observer out of a loop.
+      if (Math.abs(w - this._width) > 0.5) requestAnimationFrame(() => (this._width = w));
     });
     this._observer.observe(this);
   }
