@@ -72,7 +72,10 @@ export class Wheel extends LitElement {
       position: absolute; top: 42px; left: 0; right: 0; bottom: 0;
       display: flex; flex-direction: column; align-items: center; justify-content: center;
     }
-    .winner { display: flex; flex-direction: column; align-items: center; height: 62px; max-width: 90%; visibility: hidden; }
+    .winner {
+      display: flex; flex-direction: column; align-items: center; width: 90%; height: 62px;
+      visibility: hidden; contain: strict;
+    }
     .winner.shown { visibility: visible; }
     .winner img { height: 24px; }
     .winner span {
@@ -294,7 +297,9 @@ export class Wheel extends LitElement {
     if (!label || !name) return;
     label.classList.toggle('shown', item !== undefined);
     const text = item?.name ?? '';
-    if (name.textContent !== text) name.textContent = text;
+    // One text node whose data changes: the cheapest change a frame can make.
+    const node = name.firstChild instanceof Text ? name.firstChild : name.appendChild(document.createTextNode(''));
+    if (node.data !== text) node.data = text;
   }
 
   // --- view ---
