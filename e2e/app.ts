@@ -29,7 +29,14 @@ export function welcomeTitle(page: Page) {
 export async function skipWelcome(page: Page): Promise<void> {
   await expect(welcomeTitle(page)).toBeVisible();
   await page.clock.runFor(3200);
-  await expect(page.locator('wheel-page')).toBeVisible();
+  // The wheel screen's code may still be arriving; a held clock must move for its page transition.
+  await expect
+    .poll(async () => {
+      if (await page.locator('wheel-page').isVisible()) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
   await expect(page.locator('welcome-page')).toHaveCount(0);
 }
 

@@ -1,11 +1,6 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
@@ -21,10 +16,4 @@ export function setUpIonic(): void {
   initialize({ mode: 'md', hardwareBackButton: false, animated: true });
   defineApp();
   defineNav();
-  // The settings drawer, its switches and rows, and the winner list dialog.
-  defineMenu();
-  defineToggle();
-  defineModal();
-  defineIcon();
-  defineRipple();
 }

@@ -19,6 +19,10 @@ export class WelcomePage extends LitElement {
   private readonly _theme = new ThemeController(this);
   private readonly _navigator = new MainNavigatorImpl();
 
+  protected override firstUpdated(): void {
+    requestAnimationFrame(() => MainNavigatorImpl.preloadWheelPage());
+  }
+
   private _buildTitleSection() {
     return html`<h1 style="color:${argbToCss(this._theme.data.textColor)}">${TranslateHelper.welcomeToGyrello()}</h1>`;
   }

@@ -21,12 +21,15 @@ import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
 import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWinner } from './wheel_rules';
+import { defineWheelScreenParts } from '../../core/utils/ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
 import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
+
+defineWheelScreenParts();
 
 const WINNER_COLOR = 0xffffeb3b;
 const ADD_ITEMS_COLOR = 0xff0093c4;
