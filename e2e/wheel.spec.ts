@@ -37,6 +37,7 @@ test.describe('the wheel screen in each theme', () => {
         await Promise.all([...el.shadowRoot!.querySelectorAll('img')].map((i) => i.decode().catch(() => undefined)));
       });
       await screenshot(page, `wheel-${theme}`);
+      await expectAccessible(page);
     });
   }
 });
