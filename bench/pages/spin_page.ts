@@ -40,10 +40,12 @@ Object.assign(board, {
 });
 document.querySelector('.stage')!.appendChild(board);
 engine.attachBoard(board);
-let shown = '';
+// One text node whose data changes only with the name: no node is created or removed per frame.
+const text = label.appendChild(document.createTextNode(''));
+const showLabel = params.get('label') !== '0';
 engine.onFrame = (f) => {
   const name = f.winnerLabel?.name ?? '';
-  if (name !== shown && params.get('label') !== '0') label.textContent = shown = name;
+  if (showLabel && text.data !== name) text.data = name;
 };
 await board.updateComplete;
 if (params.get('mode') === 'raw') {

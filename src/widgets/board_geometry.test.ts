@@ -52,9 +52,9 @@ describe('board geometry', () => {
     expect(isHighlighted(items, false, 0, 0)).toBe(false);
     expect(isHighlighted(items, true, 1, 1)).toBe(false);
     expect(isHighlighted(items, true, 5, 5)).toBe(false);
-    expect(highlightShape(300, 2)).toMatchObject({ box: 300, bandPath: undefined });
+    expect(highlightShape(300, 2)).toMatchObject({ box: 300, band: undefined });
     expect(highlightShape(300, 3).box).toBe(315);
-    expect(highlightShape(300, 3).bandPath).toMatch(/^M /);
+    expect(highlightShape(300, 3).band?.path).toMatch(/^M /);
   });
 
   it('changes the face signature with anything painted, and only then', () => {

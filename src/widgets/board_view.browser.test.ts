@@ -107,13 +107,13 @@ describe('board-view', () => {
 
     controller.listener!(0);
     expect(board._highlightIndex).toBe(0);
-    expect(overlay.style.visibility).toBe('hidden');
+    expect(overlay.style.opacity).toBe('0');
     const [r, g, b] = (await snapshot(board)).at(UP.x, UP.y);
     // Red under a 0xDD black veil: every channel dark.
     expect(Math.max(r, g, b)).toBeLessThan(60);
 
     controller.listener!(1);
-    expect(overlay.style.visibility).toBe('visible');
+    expect(overlay.style.opacity).toBe('1');
     // Turned so that slice 1 is up; the highlighted slice is lighter than the plain colour.
     board.setTurns(0.25, 0);
     const lit = (await snapshot(board)).at(UP.x, UP.y);

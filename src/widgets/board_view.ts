@@ -26,24 +26,15 @@ import {
   HIGHLIGHT_STOPS,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
+import { swatchStrip } from './board_swatches';
 import { FadeCache, clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure, type FitTextLayout } from './fit_text';
 import { sliceUnderPointer } from './slice_rule';
 
-/**
- * The highlighted slice's paint in its own box: the light overlay over the item's colour, which
- * shows only where the grown slice reaches beyond the others (the face holds it inside the rim).
- */
-function litBackground(item: LuckyData, size: number, n: number): string {
+/** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
+function lightBackground(size: number): string {
   const light = HIGHLIGHT_STOPS.map((c, k) => `${argbToCss(c)} ${(k * size) / 2}px`).join(',');
-  const layers = [`linear-gradient(to bottom,${light}) 0 0/${size}px ${size}px no-repeat`];
-  const shape = highlightShape(size, n);
-  if (shape.box > size) {
-    // Beyond the rim the slice's gradient is within a few percent of its full colour.
-    const rim = size / 2 - 1;
-    layers.push(`radial-gradient(circle at 50% 50%,transparent ${rim}px,${argbToCss(item.color)} ${rim}px)`);
-  }
-  return layers.join(',');
+  return `linear-gradient(to bottom,${light}) 0 0/${size}px ${size}px no-repeat`;
 }
 
 function screenWidth(): number {
@@ -56,8 +47,10 @@ function screenWidth(): number {
  *
  * The face (slices, gradients, labels, disabled shading) is painted once into its own canvas
  * whenever the items, their flags, the size or the layout change; turning only changes a CSS
- * transform, and the highlighted slice lives on a small canvas of its own. `angle` and `current`
- * are therefore plain accessors that never cause a render.
+ * transform. The highlighted slice is painted once too: a light wedge, the same for every slice,
+ * over a rim that shows the item's colour from a strip of all colours. Moving the highlight turns
+ * the wedge and slides the strip, both plain transforms. `angle` and `current` are therefore
+ * plain accessors that never cause a render.
  */
 @customElement('board-view')
 export class BoardView extends LitElement {
@@ -77,6 +70,7 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
+    .lit > div,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -93,9 +87,25 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
+    .swatches,
     arrow-view,
     .spin {
       will-change: transform;
+    }
+    /* Shown and hidden by opacity alone, which keeps its pictures ready. */
+    .lit {
+      will-change: transform, opacity;
+    }
+    .light {
+      inset: 0;
+    }
+    .band {
+      overflow: hidden;
+    }
+    .swatches {
+      left: 0;
+      top: 0;
+      width: 100%;
     }
     .turn {
       inset: 0;
@@ -173,6 +183,9 @@ export class BoardView extends LitElement {
   @query('.turn') private _turn!: HTMLElement;
   /** The highlighted slice: its grown rim in the item's colour under the light overlay. */
   @query('.lit') private _lit!: HTMLElement;
+  @query('.band') private _band!: HTMLElement;
+  @query('.swatches') private _swatches!: HTMLElement;
+  @query('.light') private _light!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
   private readonly _facePicture = new PaintedImage('face');
   private readonly _labelPicture = new PaintedImage('labels');
@@ -192,7 +205,10 @@ export class BoardView extends LitElement {
   private _labels: FitTextLayout[] = [];
   private _fade = new FadeCache(1);
   private _paintedDpr = 0;
-  private _overlayShown: LuckyData | undefined;
+  /** Where each colour's window sits on the strip, by ARGB colour. */
+  private _swatchOffsets = new Map<number, number>();
+  private _swatchShown: number | undefined;
+  private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
   private readonly _fling = new VerticalFlingTracker();
@@ -285,7 +301,10 @@ export class BoardView extends LitElement {
       <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
         @pointermove=${this._onPointerMove} @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
         <div class="turn">
-          <div class="lit" aria-hidden="true" style="visibility:hidden"></div>
+          <div class="lit" aria-hidden="true" style="opacity:0">
+            <div class="band"><div class="swatches"></div></div>
+            <div class="light"></div>
+          </div>
         </div>
       </div>
       <arrow-view .size=${a} style="left:${s / 2 - a / 2}px;top:${s / 2 - tip - 1}px"></arrow-view>
@@ -314,7 +333,6 @@ export class BoardView extends LitElement {
     this.style.width = `${this._size}px`;
     this.style.height = `${this._size}px`;
     const dpr = devicePixelRatio || 1;
-    const n = this.items.length;
     const faceKey = [this._size, dpr, this.isVerticalText, this.isPreview, faceSignature(this.items)].join('|');
     if (faceKey !== this._faceKey) {
       this._faceKey = faceKey;
@@ -326,7 +344,6 @@ export class BoardView extends LitElement {
       this._paintSpinButton(dpr);
     }
     this._arrow?.repaintIfNeeded();
-    if (n === 0) this._overlayIndex = -1;
     this._paintOverlay();
     this._applyTurn();
   }
@@ -364,8 +381,21 @@ export class BoardView extends LitElement {
     const offset = (s - shape.box) / 2;
     this._lit.style.cssText =
       `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;` +
-      `clip-path:path('${shape.wedgePath}');visibility:hidden`;
-    this._overlayShown = undefined;
+      `clip-path:path('${shape.wedgePath}');opacity:0`;
+    this._light.style.background = lightBackground(s);
+    const band = shape.band;
+    if (band) {
+      const strip = swatchStrip(this.items, band.height);
+      this._swatchOffsets = strip.offsets;
+      this._band.style.cssText =
+        `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px;clip-path:path(evenodd,'${band.path}')`;
+      this._swatches.style.cssText = `height:${strip.height}px;background:${strip.background}`;
+    } else {
+      this._swatchOffsets = new Map();
+      this._band.style.cssText = 'display:none';
+    }
+    this._swatchShown = undefined;
+    this._overlayShown = false;
     this._overlayIndex = -1;
   }
 
@@ -376,21 +406,27 @@ export class BoardView extends LitElement {
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
-      if (this._overlayIndex !== -1) {
-        this._lit.style.visibility = 'hidden';
-        this._overlayIndex = -1;
+      if (this._overlayShown) {
+        this._lit.style.opacity = '0';
+        this._overlayShown = false;
       }
       return;
     }
+    // Only transforms and the opacity change here: nothing is painted again while the wheel turns.
     const lit = this._lit;
-    const item = items[i];
-    if (this._overlayShown !== item) {
-      lit.style.background = litBackground(item, g.size, g.n);
-      this._overlayShown = item;
+    const top = this._swatchOffsets.get(items[i].color >>> 0);
+    if (top !== undefined && top !== this._swatchShown) {
+      this._swatches.style.transform = `translateY(${-top}px)`;
+      this._swatchShown = top;
     }
-    if (this._overlayIndex !== i) lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
-    if (this._overlayIndex === -1) lit.style.visibility = 'visible';
-    this._overlayIndex = i;
+    if (this._overlayIndex !== i) {
+      lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
+      this._overlayIndex = i;
+    }
+    if (!this._overlayShown) {
+      lit.style.opacity = '1';
+      this._overlayShown = true;
+    }
   }
 
   private _applyTurn(): void {
