@@ -41,7 +41,7 @@ Object.assign(board, {
 document.querySelector('.stage')!.appendChild(board);
 engine.attachBoard(board);
 // One text node whose data changes only with the name: no node is created or removed per frame.
-const text = label.appendChild(document.createTextNode(''));
+const text = label.querySelector('span')!.appendChild(document.createTextNode(''));
 const showLabel = params.get('label') !== '0';
 engine.onFrame = (f) => {
   const name = f.winnerLabel?.name ?? '';
