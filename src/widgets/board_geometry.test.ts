@@ -57,6 +57,29 @@ describe('board geometry', () => {
     expect(highlightShape(300, 3).band?.path).toMatch(/^M /);
   });
 
+  it.each([3, 4, 12, 101, 1111])('bounds the grown rim of one of %i slices with its band box', (n) => {
+    const size = 312;
+    const { box, band } = highlightShape(size, n);
+    const c = box / 2;
+    const half = Math.PI / n;
+    // The outer arc's top and ends, and the inner arc's ends a pixel inside the rim.
+    const points = [
+      [c, 0],
+      [c - c * Math.sin(half), c - c * Math.cos(half)],
+      [c + c * Math.sin(half), c - c * Math.cos(half)],
+      [c + (size / 2 - 1) * Math.sin(half), c - (size / 2 - 1) * Math.cos(half)],
+    ];
+    for (const [x, y] of points) {
+      expect(x).toBeGreaterThanOrEqual(band!.x);
+      expect(x).toBeLessThanOrEqual(band!.x + band!.width);
+      expect(y).toBeGreaterThanOrEqual(band!.y);
+      expect(y).toBeLessThanOrEqual(band!.y + band!.height);
+    }
+    // Sized to the rim, never to the whole board.
+    expect(band!.height).toBeLessThanOrEqual(c - (size / 2 - 1) * Math.cos(half) + 1);
+    expect(band!.width).toBeLessThanOrEqual(2 * c * Math.sin(half) + 2);
+  });
+
   it('changes the face signature with anything painted, and only then', () => {
     const items = [new LuckyData('a', 'Tea', 0xff00ff00), new LuckyData('b', 'Coffee', 0xff0000ff)];
     const before = faceSignature(items);

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 /** The board as it is on screen (with its CSS turn), as pixels. */
-async function snapshot(board: BoardView): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
+async function snapshot(board: HTMLElement): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
   // Unsaved screenshots come back as base64 PNG.
   const base64 = await page.screenshot({ element: board, save: false });
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -120,6 +120,23 @@ describe('board-view', () => {
     const plain = rgbOf(GREEN);
     expect(lit[0]).toBeGreaterThan(plain[0] + 30);
     expect(lit[2]).toBeGreaterThan(plain[2] + 30);
+  });
+
+  it.each([
+    [2, BLUE],
+    [3, YELLOW],
+    [0, RED],
+  ])('raises highlighted slice %i beyond the rim in its own colour, lightened', async (i, color) => {
+    const controller = new BoardController();
+    const board = await mount({ items: items(), isHighlight: true, controller });
+    controller.listener!(1);
+    controller.listener!(i);
+    board.setTurns(i / 4, 0);
+    // The host's padding shows what reaches beyond the board's box: 4 px above the rim.
+    const shot = await snapshot(board.parentElement!);
+    const light = 0x8a / 255;
+    const expected = rgbOf(color).map((v) => Math.round(v + (255 - v) * light)) as [number, number, number];
+    expect(closeTo(shot.at(20 + UP.x, 20 - 4), expected)).toBe(true);
   });
 
   it('repaints the face when an item is disabled in place and the revision changes', async () => {
