@@ -80,10 +80,11 @@ export class Wheel extends LitElement {
       visibility: hidden; contain: strict;
     }
     .winner.shown { visibility: visible; }
-    .winner img { height: 24px; }
+    .winner img { height: 24px; flex: none; }
     .winner span {
-      font-size: 24px; font-weight: 700; line-height: 38px; white-space: nowrap; overflow: hidden;
-      text-overflow: ellipsis; max-width: 100%;
+      display: block; flex: none; width: 100%; height: 38px; contain: strict;
+      font-size: 24px; font-weight: 700; line-height: 38px; text-align: center;
+      white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
     }
     board-view { margin: 0 8px 48px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
