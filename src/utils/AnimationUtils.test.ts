@@ -1,28 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AnimationController, CurvedAnimation, Curves, bounceOut, type Ticker } from './AnimationUtils';
-
-class ManualTicker implements Ticker {
-  time = 0;
-  private _next = 1;
-  private readonly _callbacks = new Map<number, (t: number) => void>();
-  request(cb: (t: number) => void): number {
-    const h = this._next++;
-    this._callbacks.set(h, cb);
-    return h;
-  }
-  cancel(h: number): void {
-    this._callbacks.delete(h);
-  }
-  now(): number {
-    return this.time;
-  }
-  advance(ms: number): void {
-    this.time += ms;
-    const due = [...this._callbacks.values()];
-    this._callbacks.clear();
-    for (const cb of due) cb(this.time);
-  }
-}
+import { AnimationController, CurvedAnimation, Curves, bounceOut } from './AnimationUtils';
+import { ManualTicker } from './manual_ticker';
 
 describe('AnimationController', () => {
   it('runs from 0 to 1 over its duration, then reports completed once', () => {

@@ -3,36 +3,9 @@ import { getIt } from '../../di/get_it';
 import { Random, SeededRandom } from '../../core/utils/random';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
 import type { AudioPlayer } from '../../platform/audio_player';
-import type { Ticker } from '../../utils/AnimationUtils';
+import { ManualTicker } from '../../utils/manual_ticker';
 import { chiSquareUniform } from './chi_square';
 import { SpinEngine } from './spin_engine';
-
-class ManualTicker implements Ticker {
-  time = 0;
-  private _next = 1;
-  private readonly _callbacks = new Map<number, (t: number) => void>();
-  request(cb: (t: number) => void): number {
-    const id = this._next++;
-    this._callbacks.set(id, cb);
-    return id;
-  }
-  cancel(id: number): void {
-    this._callbacks.delete(id);
-  }
-  now(): number {
-    return this.time;
-  }
-  /** Runs frames of 16 ms for `ms` milliseconds. */
-  run(ms: number): void {
-    const end = this.time + ms;
-    while (this.time < end) {
-      this.time = Math.min(end, this.time + 16);
-      const due = [...this._callbacks.values()];
-      this._callbacks.clear();
-      for (const cb of due) cb(this.time);
-    }
-  }
-}
 
 /** Returns the given draws in order: doubles for f, whole numbers for k. */
 class ScriptedRandom extends Random {
