@@ -4,6 +4,7 @@ import { Random } from '../../src/core/utils/random';
 import { WheelData, WheelSetting } from '../../src/model/WheelData';
 import { SpinEngine } from '../../src/layers/wheel/spin_engine';
 import '../../src/widgets/board_view';
+import { WinnerLabelPainter } from '../../src/widgets/winner_label_painter';
 import { BOARD_SIZE, SPIN_MS, SPIN_TURNS, expose, params, wheel } from './spin_common';
 
 /** Always the same draw, so every run turns alike. */
@@ -40,12 +41,11 @@ Object.assign(board, {
 });
 document.querySelector('.stage')!.appendChild(board);
 engine.attachBoard(board);
-// One text node whose data changes only with the name: no node is created or removed per frame.
-const text = label.querySelector('span')!.appendChild(document.createTextNode(''));
+// The wheel screen's own label painter.
+const painter = new WinnerLabelPainter(label, label.querySelector('span')!);
 const showLabel = params.get('label') !== '0';
 engine.onFrame = (f) => {
-  const name = f.winnerLabel?.name ?? '';
-  if (showLabel && text.data !== name) text.data = name;
+  if (showLabel) painter.paint(f.winnerLabel ? (f.winnerLabel.name ?? '') : undefined);
 };
 await board.updateComplete;
 if (params.get('mode') === 'raw') {

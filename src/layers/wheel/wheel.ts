@@ -16,6 +16,7 @@ import type { MyThemeData } from '../../widgets/theme/my_theme_data';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import type { BoardView } from '../../widgets/board_view';
 import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/icons';
+import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
 import { SpinEngine } from './spin_engine';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
@@ -118,6 +119,7 @@ export class Wheel extends LitElement {
   private _unlisten?: () => void;
   private _fetched = false;
   private _labelItem: LuckyData | undefined;
+  private _labelPainter: WinnerLabelPainter | undefined;
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
@@ -296,14 +298,12 @@ export class Wheel extends LitElement {
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */
   private _paintWinnerLabel(item: LuckyData | undefined): void {
-    const label = this._winnerLabel;
+    const box = this._winnerLabel;
     const name = this._winnerName;
-    if (!label || !name) return;
-    label.classList.toggle('shown', item !== undefined);
-    const text = item?.name ?? '';
-    // One text node whose data changes: the cheapest change a frame can make.
-    const node = name.firstChild instanceof Text ? name.firstChild : name.appendChild(document.createTextNode(''));
-    if (node.data !== text) node.data = text;
+    if (!box || !name) return;
+    // The label is made anew when the board comes back after the add-items prompt.
+    if (this._labelPainter?.box !== box) this._labelPainter = new WinnerLabelPainter(box, name);
+    this._labelPainter.paint(item ? (item.name ?? '') : undefined);
   }
 
   // --- view ---
@@ -316,7 +316,7 @@ export class Wheel extends LitElement {
   private _buildWinner(label: LuckyData | undefined) {
     // The name is written directly, also between renders; Lit owns no text inside it.
     this._labelItem = label;
-    return html`<div class="winner ${label ? 'shown' : ''}" aria-hidden="true">
+    return html`<div class="winner" aria-hidden="true">
       <img src=${assetUrl('assets/images/cup.svg')} alt="" />
       <span style="color:${argbToCss(WINNER_COLOR)}"></span>
     </div>`;
