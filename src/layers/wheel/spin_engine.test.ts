@@ -163,7 +163,7 @@ describe('a spin from start to end', () => {
     expect(r.doubles).toEqual([]);
   });
 
-  it('lets a running spin finish on its own time when the spinning time changes', async () => {
+  it('lets a running spin finish on its own time, and keeps its winner until the answer', () => {
     const w = wheel(['a', 'b', 'c', 'd']);
     const { engine, ticker, flush, ended } = rig(w, 1000);
     useRandom(new ScriptedRandom([0.3], [2]));
@@ -175,9 +175,14 @@ describe('a spin from start to end', () => {
     engine.build();
     flush();
     expect(ended).toEqual([w.luckyItems[2]]);
-    // The new driver takes over once the old one has completed.
-    await Promise.resolve();
-    expect(engine._controller.duration).toBe(8000);
+    // Renders while the popup waits still see the landing slice.
+    engine.setSpinningTime(9000);
+    engine.build();
+    expect(engine._winner).toBe(w.luckyItems[2]);
+    expect(engine._controller.duration).toBe(1000);
+    // The newest time takes over with the answer.
+    engine.clearSpin();
+    expect(engine._controller.duration).toBe(9000);
     expect(engine._controller.value).toBe(0);
   });
 });

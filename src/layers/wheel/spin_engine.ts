@@ -130,14 +130,15 @@ export class SpinEngine {
   }
 
   /**
-   * A new driver of `ms` milliseconds with the same curve. During a spin the running spin keeps
-   * its driver and the new time applies from the next one, so the spin still lands where it drew.
+   * A new driver of `ms` milliseconds with the same curve. From a spin request until its answer
+   * the board must stay where the spin landed, so the new time waits for `clearSpin`.
    */
   setSpinningTime(ms: number): void {
-    if (this._controller.isAnimating) {
+    if (this._controller.isAnimating || this._isSpinClicked) {
       this._pendingSpinningTime = ms;
       return;
     }
+    this._pendingSpinningTime = undefined;
     this._removeListeners?.();
     this._controller.dispose();
     this._makeDriver(ms);
@@ -150,21 +151,7 @@ export class SpinEngine {
   private _makeDriver(ms: number): void {
     this._controller = new AnimationController(Math.max(0, ms), this._ticker);
     this._curvedAnimation = new CurvedAnimation(this._controller, Curves.fastLinearToSlowEaseIn);
-    const offValue = this._controller.addListener(() => this._onDriverTick());
-    const offStatus = this._controller.addStatusListener((s) => {
-      if (s === 'completed' && this._pendingSpinningTime !== undefined) {
-        const next = this._pendingSpinningTime;
-        this._pendingSpinningTime = undefined;
-        // After the listeners of this frame have run.
-        queueMicrotask(() => {
-          if (!this._disposed && !this._controller.isAnimating) this.setSpinningTime(next);
-        });
-      }
-    });
-    this._removeListeners = () => {
-      offValue();
-      offStatus();
-    };
+    this._removeListeners = this._controller.addListener(() => this._onDriverTick());
   }
 
   /** The slice under the pointer with the board at `x` turns. */
@@ -309,6 +296,7 @@ export class SpinEngine {
   clearSpin(): void {
     this._isSpinClicked = false;
     this._isSpinEnded = false;
+    if (this._pendingSpinningTime !== undefined) this.setSpinningTime(this._pendingSpinningTime);
   }
 
   get isSpinning(): boolean {
