@@ -31,6 +31,16 @@ export class ArrowView extends LitElement {
     return html`${this._picture.element}`;
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated) this._paint();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._picture.dispose();
+  }
+
   /** Settles when the pointer is shown as a still image. */
   get pictureReady(): Promise<void> {
     return this._picture.ready;

@@ -85,6 +85,30 @@ describe('board-view', () => {
     expect(closeTo(shot.at(UP.x, UP.y), rgbOf(list[expected].color))).toBe(true);
   });
 
+  it('lets go of its pictures when removed and paints them again when put back', async () => {
+    const list = items();
+    const board = await mount({ items: list, isHighlight: false });
+    await board.pictureReady;
+    const revoked: string[] = [];
+    const revoke = URL.revokeObjectURL;
+    URL.revokeObjectURL = (url: string) => {
+      revoked.push(url);
+      revoke.call(URL, url);
+    };
+    try {
+      const host = board.parentElement!;
+      board.remove();
+      expect(revoked.length).toBeGreaterThanOrEqual(4);
+      host.appendChild(board);
+      await board.updateComplete;
+      await board.pictureReady;
+      const shot = await snapshot(board);
+      expect(closeTo(shot.at(UP.x, UP.y), rgbOf(list[0].color))).toBe(true);
+    } finally {
+      URL.revokeObjectURL = revoke;
+    }
+  });
+
   it('turns without rendering again', async () => {
     const board = await mount({ items: items() });
     let renders = 0;

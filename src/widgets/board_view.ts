@@ -253,6 +253,7 @@ export class BoardView extends LitElement {
     super.connectedCallback();
     window.addEventListener('resize', this._onResize);
     this._installListener();
+    if (this.hasUpdated && !this._faceKey) this.requestUpdate();
   }
 
   override disconnectedCallback(): void {
@@ -260,6 +261,11 @@ export class BoardView extends LitElement {
     window.removeEventListener('resize', this._onResize);
     if (this.controller && this.controller.listener === this._installedListener) this.controller.listener = undefined;
     this._installedListener = undefined;
+    // The pictures' memory goes with the board; a board moved elsewhere paints them again.
+    this._facePicture.dispose();
+    this._labelPicture.dispose();
+    this._spinPicture.dispose();
+    this._faceKey = this._spinKey = '';
   }
 
   private readonly _onResize = () => {
