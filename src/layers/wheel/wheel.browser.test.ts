@@ -109,6 +109,27 @@ describe('Wheel', () => {
     expect(backend.data.get('CURRENT_WHEEL_ID')).toBe('""');
   });
 
+  it('opens one library at a time and redraws when it hands back the wheel on screen, edited', async () => {
+    const page = await mount();
+    await until(() => !!shadow(page).querySelector('board-view'));
+    let calls = 0;
+    let give: (w: WheelData) => void = () => undefined;
+    page.navigator = {
+      goToStorePage: () => {
+        calls++;
+        return new Promise<WheelData>((r) => (give = r));
+      },
+    };
+    const fab = shadow(page).querySelector('.fab') as HTMLButtonElement;
+    fab.click();
+    fab.click();
+    expect(calls).toBe(1);
+    const same = page.currentWheel!;
+    same.name = 'Renamed';
+    give(same);
+    await until(() => shadow(page).querySelector('h1')?.textContent === 'Renamed');
+  });
+
   it('keeps the add-items prompt when the saved wheels cannot be loaded', async () => {
     const page = await mount(async () => {
       throw new Error('disk on fire');

@@ -120,6 +120,9 @@ export class Wheel extends LitElement {
   private _fetched = false;
   private _labelItem: LuckyData | undefined;
   private _labelPainter: WinnerLabelPainter | undefined;
+  private _background: HTMLElement | null = null;
+  private _backgroundFor: MyThemeData | undefined;
+  private _isStoreOpen = false;
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
@@ -218,14 +221,23 @@ export class Wheel extends LitElement {
   };
 
   private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
-    if (this._engine._isSpinClicked) return;
-    const wheel = await this.navigator.goToStorePage();
+    // Not while a spin waits for its answer, and one library at a time.
+    if (this._engine._isSpinClicked || this._isStoreOpen) return;
+    this._isStoreOpen = true;
+    let wheel: WheelData | undefined;
+    try {
+      wheel = await this.navigator.goToStorePage();
+    } finally {
+      this._isStoreOpen = false;
+    }
     if (!wheel) return;
     this._engine._isDynamicItemsUpdated = false;
     this._isReloadItems = true;
     this._winners = [];
     this._currentWheel = wheel;
     this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
+    // The library may hand back the very wheel on screen, edited in place.
+    this.requestUpdate();
   };
 
   private readonly _onShown = (): void => {
@@ -308,6 +320,15 @@ export class Wheel extends LitElement {
 
   // --- view ---
 
+  /** The seasonal background, made once per palette so a redraw does not replace its pictures. */
+  private _buildBackground(theme: MyThemeData): HTMLElement | null {
+    if (this._backgroundFor !== theme) {
+      this._backgroundFor = theme;
+      this._background = theme.getSpecificBackground1();
+    }
+    return this._background;
+  }
+
   private _buildTitle(theme: MyThemeData) {
     if (!this._currentWheel) return nothing;
     return html`<h1 class="title" style="color:${argbToCss(theme.textColor)}">${this._currentWheel.name ?? ''}</h1>`;
@@ -372,7 +393,7 @@ export class Wheel extends LitElement {
     const text = argbToCss(theme.textColor);
     const engine = this._engine;
     return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)}">
-      ${theme.getSpecificBackground1() ?? nothing}
+      ${this._buildBackground(theme) ?? nothing}
       <div class="safe">
         ${this._buildTitle(theme)}
         <button class="icon-button list" style="color:${text}" aria-label=${TranslateHelper.openWinnerList()}
