@@ -28,18 +28,20 @@ export async function replaceStack(page: HTMLElement): Promise<void> {
 export async function pushForResult<T>(page: HTMLElement & { popWith?: (value?: T) => void }): Promise<T | undefined> {
   const nav = rootNav();
   return new Promise<T | undefined>((resolve) => {
-    let settled = false;
-    const finish = (value?: T) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
+    // A double tap on a back or save button, or back during the leave animation, closes it once.
+    let closing = false;
+    const close = (value?: T) => {
+      if (closing) return false;
+      closing = true;
+      void nav.pop().then(
+        () => resolve(value),
+        () => resolve(value),
+      );
+      return true;
     };
-    const done = pushBackLayer(() => {
-      void nav.pop().then(() => finish(undefined));
-    });
+    const done = pushBackLayer(() => void close(undefined));
     page.popWith = (value?: T) => {
-      done();
-      void nav.pop().then(() => finish(value));
+      if (close(value)) done();
     };
     void nav.push(page);
   });
