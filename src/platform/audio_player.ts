@@ -40,7 +40,10 @@ class AudioEngine {
     this._listening = true;
     const events = ['touchstart', 'touchend', 'pointerdown', 'keydown', 'click'] as const;
     const unlock = () => {
-      if (this._unlock()) for (const e of events) document.removeEventListener(e, unlock, true);
+      // WebKit does not take every first touch as a gesture: listen until the context runs.
+      if (this._unlock() && this._ctx?.state === 'running') {
+        for (const e of events) document.removeEventListener(e, unlock, true);
+      }
     };
     for (const e of events) document.addEventListener(e, unlock, { capture: true, passive: true });
   }
