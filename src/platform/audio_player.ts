@@ -1,5 +1,7 @@
 // Packaged sounds over Web Audio: decoded once, every play restarts from the beginning.
 
+import { assetUrl } from '../core/helper/asset_path';
+
 export const SPIN_SOUND = 'assets/audios/spin_wheel_audio.mp3';
 export const CONGRATULATION_SOUND = 'assets/audios/congratulation_sound.mp3';
 
@@ -14,12 +16,6 @@ export interface AudioPlayer {
 
 type AudioContextCtor = typeof AudioContext;
 
-/** Packaged assets sit under the app's base path, whichever page asks. */
-function assetUrl(path: string): string {
-  if (/^[a-z]+:|^\//i.test(path)) return path;
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return (base.endsWith('/') ? base : `${base}/`) + path;
-}
 
 function audioContextCtor(): AudioContextCtor | undefined {
   if (typeof window === 'undefined') return undefined;

@@ -1,3 +1,5 @@
+import { assetUrl } from './asset_path';
+
 /** A language with an optional country; an empty `countryCode` means none. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -33,9 +35,7 @@ export function canonicalLanguage(languageCode: string): string {
 }
 
 export function translationAssetPath(languageCode: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  const prefix = base.endsWith('/') ? base : `${base}/`;
-  return `${prefix}assets/localize/${languageCode}.json`;
+  return assetUrl(`assets/localize/${languageCode}.json`);
 }
 
 // The asset bundle keeps every text it has read; failures are not kept, so a later load retries.

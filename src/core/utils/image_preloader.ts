@@ -1,9 +1,8 @@
 // Decodes packaged pictures ahead of painting so they do not pop in late.
+import { assetUrl } from '../helper/asset_path';
+
 const decoded = new Map<string, Promise<void>>();
 
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path.replace(/^\//, '')}`;
-}
 
 /** Completes when the image is decoded or has failed; never rejects. */
 export function loadImage(path: string): Promise<void> {

@@ -7,7 +7,7 @@ import { StoreSuccess, type StoreState } from '../../blocs/state/store_state';
 import { ThemeType } from '../../core/enum/theme_type';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { formatText } from '../../core/helper/format_text';
-import { assetUrl } from '../../core/utils/image_preloader';
+import { assetUrl } from '../../core/helper/asset_path';
 import { PreferencesManager } from '../../local/preferences/PreferencesManager';
 import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/preference_keys';
 import { type LuckyData, type WheelData, WheelSetting } from '../../model/WheelData';

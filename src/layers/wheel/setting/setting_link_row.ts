@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { assetUrl } from '../../../core/utils/image_preloader';
+import { assetUrl } from '../../../core/helper/asset_path';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import '../../../widgets/setting_container_section';

@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { assetUrl } from './asset_path';
+
+describe('assetUrl', () => {
+  it.each([
+    ['assets/images/cup.svg', '/assets/images/cup.svg'],
+    ['/already/absolute.png', '/already/absolute.png'],
+    ['blob:http://x/1', 'blob:http://x/1'],
+  ])('%s → %s', (path, url) => {
+    expect(assetUrl(path)).toBe(url);
+  });
+});
