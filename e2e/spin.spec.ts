@@ -15,8 +15,9 @@ test.describe('a spin', () => {
     await spinButton(page).tap();
     const label = page.locator('wheel-page .winner');
     const seen = new Set<string>();
-    for (let step = 0; step < 6; step++) {
-      await page.clock.runFor(150);
+    // Many short steps, so that both names turn up however the turns fall between samples.
+    for (let step = 0; step < 30; step++) {
+      await page.clock.runFor(30);
       await expect(label).toBeVisible();
       await expect(label.locator('img')).toBeVisible();
       const name = await label.locator('span').textContent();
@@ -31,7 +32,7 @@ test.describe('a spin', () => {
     const after = await engineState(page);
     expect([after.angle, after.current, after.isSpinning]).toEqual([before.angle, before.current, true]);
 
-    await page.clock.runFor(4400);
+    await page.clock.runFor(4500);
     await expect(yesButton(page)).toBeVisible();
     await expect(label).toBeHidden();
     const winner = (await engineState(page)).winner!;
