@@ -1,6 +1,7 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { argbToCss } from '../utils/ColorUtils';
+import { twoLinesWithEllipsis } from './text_styles';
 
 /**
  * A rounded label box. Display only: callers wrap it in their own tap area, so it takes no
@@ -20,12 +21,7 @@ export class RoundButton extends LitElement {
       padding: 8px;
     }
     .label {
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-      overflow-wrap: anywhere;
+      ${twoLinesWithEllipsis}
       font-size: 14px;
       line-height: 1.2;
       text-align: center;

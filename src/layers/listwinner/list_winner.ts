@@ -5,6 +5,7 @@ import { assetUrl } from '../../core/helper/asset_path';
 import type { LuckyData } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
+import { twoLinesWithEllipsis } from '../../widgets/text_styles';
 
 /** One coloured row per win, in the order given, or a picture saying there is none yet. */
 @customElement('list-winner')
@@ -47,12 +48,7 @@ export class ListWinner extends LitElement {
       font-style: italic;
       text-align: center;
       line-height: 1.2;
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-      overflow-wrap: anywhere;
+      ${twoLinesWithEllipsis}
     }
     .empty {
       box-sizing: border-box;

@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
+import { screenTitle } from '../../widgets/text_styles';
 
 /** The winner list's title bar: its title and a close icon. */
 @customElement('list-winner-toolbar')
@@ -15,17 +16,7 @@ export class Toolbar extends LitElement {
       flex: none;
     }
     h2 {
-      margin: 16px 64px 24px 64px;
-      font-size: 22px;
-      font-weight: 700;
-      text-align: center;
-      line-height: 1.25;
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-      overflow-wrap: anywhere;
+      ${screenTitle}
     }
     button {
       position: absolute;

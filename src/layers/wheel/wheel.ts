@@ -17,6 +17,7 @@ import { ThemeController } from '../../widgets/theme/theme_widget';
 import type { BoardView } from '../../widgets/board_view';
 import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/icons';
 import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
+import { screenTitle } from '../../widgets/text_styles';
 import { SpinEngine } from './spin_engine';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
@@ -59,10 +60,8 @@ export class Wheel extends LitElement {
       bottom: env(safe-area-inset-bottom, 0px); left: env(safe-area-inset-left, 0px);
     }
     .title {
-      position: absolute; top: 0; left: 0; right: 0; margin: 16px 64px 24px;
-      font-size: 22px; font-weight: 700; text-align: center; line-height: 1.25;
-      display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
-      overflow-wrap: anywhere;
+      position: absolute; top: 0; left: 0; right: 0;
+      ${screenTitle}
     }
     .icon-button {
       position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; border: 0; border-radius: 50%;

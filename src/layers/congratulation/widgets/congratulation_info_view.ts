@@ -6,6 +6,7 @@ import { AnimationController } from '../../../utils/AnimationUtils';
 import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/fit_text_element';
 import { NAME_BOUNCE_MS, NAME_FADE_MS, nameColor, nameScale } from './name_animation';
+import { twoLinesWithEllipsis } from '../../../widgets/text_styles';
 
 /** The winner's name, the question and the two answers. */
 @customElement('congratulation-info-view')
@@ -36,12 +37,7 @@ export class CongratulationInfoView extends LitElement {
       font-weight: 700;
       line-height: 1.2;
       text-align: center;
-      display: -webkit-box;
-      -webkit-box-orient: vertical;
-      -webkit-line-clamp: 2;
-      line-clamp: 2;
-      overflow: hidden;
-      overflow-wrap: anywhere;
+      ${twoLinesWithEllipsis}
     }
     .answers {
       display: flex;
