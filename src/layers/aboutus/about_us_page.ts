@@ -8,6 +8,7 @@ import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { ABOUT_CARD_COLOR, onWhiteCard } from './card_colors';
 import '../../widgets/base_widget';
+import { roundIconButton } from '../../widgets/button_styles';
 
 const EXPANDED = 200;
 const COLLAPSED = 56;
@@ -76,16 +77,8 @@ export class AboutUsPage extends LitElement {
       top: 4px;
       width: 48px;
       height: 48px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      margin: 0;
-      padding: 0;
-      border: none;
-      border-radius: 50%;
-      background: transparent;
+      ${roundIconButton}
       color: #fff;
-      cursor: pointer;
       pointer-events: auto;
     }
     .back:focus-visible {

@@ -5,6 +5,7 @@ import { TranslateHelper } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { screenTitle } from '../../widgets/text_styles';
+import { roundIconButton } from '../../widgets/button_styles';
 
 /** The winner list's title bar: its title and a close icon. */
 @customElement('list-winner-toolbar')
@@ -25,16 +26,8 @@ export class Toolbar extends LitElement {
       right: 6px;
       width: 44px;
       height: 44px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      margin: 0;
-      padding: 0;
-      border: none;
-      border-radius: 50%;
-      background: transparent;
+      ${roundIconButton}
       color: inherit;
-      cursor: pointer;
     }
     button:focus-visible {
       outline: 2px solid currentColor;

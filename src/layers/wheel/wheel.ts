@@ -18,6 +18,7 @@ import type { BoardView } from '../../widgets/board_view';
 import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/icons';
 import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
 import { screenTitle } from '../../widgets/text_styles';
+import { roundIconButton } from '../../widgets/button_styles';
 import { SpinEngine } from './spin_engine';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
@@ -64,8 +65,8 @@ export class Wheel extends LitElement {
       ${screenTitle}
     }
     .icon-button {
-      position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; border: 0; border-radius: 50%;
-      background: transparent; color: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent;
+      ${roundIconButton}
+      position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; color: inherit;
     }
     .icon-button:active { background: rgb(128 128 128 / 0.25); }
     .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { outline: 3px solid #2196f3; outline-offset: 2px; }
