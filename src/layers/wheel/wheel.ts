@@ -344,7 +344,7 @@ export class Wheel extends LitElement {
   }
 
   private _buildAddItemView() {
-    this._engine._boardController.listener = undefined;
+    // The board, going away, lets go of the controller itself.
     return html`<button class="prompt" @click=${this._awaitReturnValueFromStoreScreen}>
       <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${ADD_ITEMS_COLOR}
         .textColor=${0xffffffff} .topLeftRadius=${5} .topRightRadius=${5} .bottomLeftRadius=${5} .bottomRightRadius=${5}>
