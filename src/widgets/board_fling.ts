@@ -47,8 +47,4 @@ export class VerticalFlingTracker {
     const v = ((lastMove.y - first.y) / dt) * 1000;
     return Math.abs(v) < MIN_FLING_VELOCITY ? 0 : v;
   }
-
-  get isDragging(): boolean {
-    return this._dragging;
-  }
 }

@@ -32,10 +32,6 @@ export abstract class Bloc<E, S extends Equatable> {
     return this._state;
   }
 
-  get isClosed(): boolean {
-    return this._closed;
-  }
-
   /** Queues an event; the returned promise settles when this event has been handled. */
   add(event: E): Promise<void> {
     if (this._closed) return Promise.resolve();

@@ -144,10 +144,6 @@ export class SpinEngine {
     this._makeDriver(ms);
   }
 
-  get spinningTime(): number {
-    return this._pendingSpinningTime ?? this._controller.duration;
-  }
-
   private _makeDriver(ms: number): void {
     this._controller = new AnimationController(Math.max(0, ms), this._ticker);
     this._curvedAnimation = new CurvedAnimation(this._controller, Curves.fastLinearToSlowEaseIn);

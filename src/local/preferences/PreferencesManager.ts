@@ -101,10 +101,6 @@ export class PreferencesManager {
     this._store = await PreferencesManager.initPreferencesManager();
   }
 
-  get isLoaded(): boolean {
-    return this._store !== undefined;
-  }
-
   /** Writes at once in memory and persists in the background; dropped before the store has loaded. */
   addItem(key: string, value: unknown): void {
     if (kindOf(value) === undefined) throw new FormatError('Invalid format type');
@@ -116,17 +112,5 @@ export class PreferencesManager {
     const value = this._store?.get(key);
     if (value === undefined || !matches(kind, value)) return undefined;
     return value as PrefValue<K>;
-  }
-
-  getString(key: string): string | undefined {
-    return this.getItem(key, 'string');
-  }
-
-  getInt(key: string): number | undefined {
-    return this.getItem(key, 'int');
-  }
-
-  getBool(key: string): boolean | undefined {
-    return this.getItem(key, 'bool');
   }
 }
