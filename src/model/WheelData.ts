@@ -1,7 +1,6 @@
 // The wheel, its items and its display options, with the map form that is also the database row.
 import { colord } from 'colord';
-import { getIt } from '../di/get_it';
-import { CryptoRandom, Random } from '../core/utils/random';
+import { appRandom } from '../core/utils/random';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -39,13 +38,6 @@ export function colorFromText(value: unknown, field = 'color'): number {
   if (typeof value !== 'string' || !/^[0-9a-fA-F]+$/.test(value)) fail(field, 'hexadecimal text');
   // Only the low 32 bits count, as with any over-long text; BigInt keeps them exact.
   return Number(BigInt(`0x${value}`) & 0xffffffffn);
-}
-
-let fallbackRandom: Random | undefined;
-
-function random(): Random {
-  if (getIt.isRegistered(Random)) return getIt.get(Random);
-  return (fallbackRandom ??= new CryptoRandom());
 }
 
 function newId(): string {
@@ -95,7 +87,7 @@ export class LuckyData {
 
   /** A new item with a random opaque colour, neither too grey nor too dark or light to read. */
   static withName(name: string | undefined): LuckyData {
-    const r = random();
+    const r = appRandom();
     const h = Math.round(r.nextDouble() * 360);
     const s = Math.round(20 + r.nextDouble() * 80);
     const l = Math.round(16 + r.nextDouble() * 68);

@@ -1,4 +1,6 @@
 // The one source of randomness; tests register a seeded one in the registry.
+import { getIt } from '../../di/get_it';
+
 export abstract class Random {
   /** A uniform double in [0, 1) with 53 random bits. */
   abstract nextDouble(): number;
@@ -70,4 +72,12 @@ export class SeededRandom extends Random {
 
 function rotl(x: number, k: number): number {
   return ((x << k) | (x >>> (32 - k))) >>> 0;
+}
+
+let fallbackRandom: Random | undefined;
+
+/** The registry's Random; a crypto one where nothing was registered (tools, isolated tests). */
+export function appRandom(): Random {
+  if (getIt.isRegistered(Random)) return getIt.get(Random);
+  return (fallbackRandom ??= new CryptoRandom());
 }

@@ -2,8 +2,7 @@
 //
 // Members keep their underscored names and stay public so unit tests can drive and inspect a
 // spin step by step; the wheel screen uses the un-underscored methods.
-import { getIt } from '../../di/get_it';
-import { CryptoRandom, Random } from '../../core/utils/random';
+import { appRandom } from '../../core/utils/random';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { SPIN_SOUND, sharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
@@ -51,13 +50,6 @@ export interface SpinEngineOptions {
   afterFrame?: (cb: () => void) => void;
   /** The tick sound's player; the run's shared one by default. */
   tickPlayer?: AudioPlayer;
-}
-
-let fallbackRandom: Random | undefined;
-
-function random(): Random {
-  if (getIt.isRegistered(Random)) return getIt.get(Random);
-  return (fallbackRandom ??= new CryptoRandom());
 }
 
 const nextFrame = (cb: () => void) => {
@@ -197,7 +189,7 @@ export class SpinEngine {
       for (const item of items) item.isDisabled = false;
       this.onItemsChanged?.();
     }
-    const rnd = random();
+    const rnd = appRandom();
     for (;;) {
       const f = rnd.nextDouble();
       const k = rnd.nextInt(MAX_WHOLE_TURNS);
