@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnimationController, CurvedAnimation, Curves, bounceOut } from './AnimationUtils';
-import { ManualTicker } from './manual_ticker';
+import { ManualTicker } from '../testing/manual_ticker';
 
 describe('AnimationController', () => {
   it('runs from 0 to 1 over its duration, then reports completed once', () => {

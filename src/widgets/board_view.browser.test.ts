@@ -5,6 +5,7 @@ import { BoardController } from './board_controller';
 import './board_view';
 import type { BoardView } from './board_view';
 import { sliceUnderPointer } from './slice_rule';
+import { mount, unmountAll } from '../testing/fixture';
 
 const RED = 0xffe53935;
 const GREEN = 0xff43a047;
@@ -15,26 +16,15 @@ function items(colors = [RED, GREEN, BLUE, YELLOW]): LuckyData[] {
   return colors.map((c, i) => new LuckyData(`i${i}`, `Item ${i}`, c));
 }
 
-const mounted: HTMLElement[] = [];
-
-async function mount(props: Partial<BoardView>): Promise<BoardView> {
+async function mountBoard(props: Partial<BoardView>): Promise<BoardView> {
   const host = document.createElement('div');
   host.style.cssText = 'position:absolute;left:40px;top:40px;background:#283c53;padding:20px';
-  const board = document.createElement('board-view');
-  board.size = 300;
-  board.spinLabel = 'Spin';
-  Object.assign(board, props);
-  host.appendChild(board);
-  document.body.appendChild(host);
-  mounted.push(host);
-  await board.updateComplete;
+  const board = await mount(document.createElement('board-view'), { size: 300, spinLabel: 'Spin', ...props }, host);
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   return board;
 }
 
-afterEach(() => {
-  for (const el of mounted.splice(0)) el.remove();
-});
+afterEach(unmountAll);
 
 /** The board as it is on screen (with its CSS turn), as pixels. */
 async function snapshot(board: HTMLElement): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
@@ -78,7 +68,7 @@ describe('board-view', () => {
     [0.15, 1],
   ])('at %f turns shows the slice of the pointer rule straight up (%i)', async (turns, expected) => {
     const list = items();
-    const board = await mount({ items: list, isHighlight: false });
+    const board = await mountBoard({ items: list, isHighlight: false });
     board.setTurns(turns, 0);
     expect(sliceUnderPointer(turns, 4)).toBe(expected);
     const shot = await snapshot(board);
@@ -87,7 +77,7 @@ describe('board-view', () => {
 
   it('lets go of its pictures when removed and paints them again when put back', async () => {
     const list = items();
-    const board = await mount({ items: list, isHighlight: false });
+    const board = await mountBoard({ items: list, isHighlight: false });
     await board.pictureReady;
     const revoked: string[] = [];
     const revoke = URL.revokeObjectURL;
@@ -110,7 +100,7 @@ describe('board-view', () => {
   });
 
   it('turns without rendering again', async () => {
-    const board = await mount({ items: items() });
+    const board = await mountBoard({ items: items() });
     let renders = 0;
     const original = board.requestUpdate.bind(board);
     board.requestUpdate = (...args: Parameters<BoardView['requestUpdate']>) => {
@@ -126,7 +116,7 @@ describe('board-view', () => {
     const list = items();
     list[0].isDisabled = true;
     const controller = new BoardController();
-    const board = await mount({ items: list, isHighlight: true, controller });
+    const board = await mountBoard({ items: list, isHighlight: true, controller });
     const overlay = board.shadowRoot!.querySelector<HTMLElement>('.lit')!;
 
     controller.listener!(0);
@@ -152,7 +142,7 @@ describe('board-view', () => {
     [0, RED],
   ])('raises highlighted slice %i beyond the rim in its own colour, lightened', async (i, color) => {
     const controller = new BoardController();
-    const board = await mount({ items: items(), isHighlight: true, controller });
+    const board = await mountBoard({ items: items(), isHighlight: true, controller });
     controller.listener!(1);
     controller.listener!(i);
     board.setTurns(i / 4, 0);
@@ -165,7 +155,7 @@ describe('board-view', () => {
 
   it('repaints the face when an item is disabled in place and the revision changes', async () => {
     const list = items();
-    const board = await mount({ items: list, isHighlight: false });
+    const board = await mountBoard({ items: list, isHighlight: false });
     list[0].isDisabled = true;
     board.revision = 1;
     await board.updateComplete;
@@ -191,7 +181,7 @@ describe('board-view', () => {
 
   it('spins on a downward fling and not on an upward one', async () => {
     let spins = 0;
-    const board = await mount({ items: items(), onSpin: () => spins++ });
+    const board = await mountBoard({ items: items(), onSpin: () => spins++ });
     await drag(board, -120);
     expect(spins).toBe(0);
     await drag(board, 120);
@@ -200,7 +190,7 @@ describe('board-view', () => {
 
   it('spins from the button by pointer and by keyboard, which names it', async () => {
     let spins = 0;
-    const board = await mount({ items: items(), onSpin: () => spins++ });
+    const board = await mountBoard({ items: items(), onSpin: () => spins++ });
     const button = board.shadowRoot!.querySelector<HTMLButtonElement>('button.spin')!;
     expect(button.getAttribute('aria-label')).toBe('Spin');
     await userEvent.click(button);
@@ -212,7 +202,7 @@ describe('board-view', () => {
   });
 
   it('labels the painted wheel for assistive technology', async () => {
-    const board = await mount({ items: items(), label: 'Lunch' });
+    const board = await mountBoard({ items: items(), label: 'Lunch' });
     const face = board.shadowRoot!.querySelector('.disc')!;
     expect(face.getAttribute('role')).toBe('img');
     expect(face.getAttribute('aria-label')).toBe('Lunch');

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import './fit_text_element';
 import type { FitText } from './fit_text_element';
+import { mount, unmountAll } from '../testing/fixture';
 
-const mounted: HTMLElement[] = [];
-afterEach(() => {
-  for (const el of mounted.splice(0)) el.remove();
-});
+afterEach(unmountAll);
 
-async function mount(width: number, props: Partial<FitText>): Promise<FitText> {
+async function mountFit(width: number, props: Partial<FitText>): Promise<FitText> {
   const el = document.createElement('fit-text');
   el.style.cssText = `width:${width}px;font-family:Arial,sans-serif;font-weight:700`;
-  Object.assign(el, props);
-  document.body.appendChild(el);
-  mounted.push(el);
+  await mount(el, props);
   for (let k = 0; k < 5; k++) {
     await new Promise((r) => requestAnimationFrame(r));
     await el.updateComplete;
@@ -26,12 +22,12 @@ function lines(el: FitText): { text: string; size: number }[] {
 
 describe('fit-text', () => {
   it('keeps a short name at the start size', async () => {
-    const el = await mount(300, { text: 'Anna', maxSize: 50, minSize: 12, maxLines: 3, ellipsis: true });
+    const el = await mountFit(300, { text: 'Anna', maxSize: 50, minSize: 12, maxLines: 3, ellipsis: true });
     expect(lines(el)).toEqual([{ text: 'Anna', size: 50 }]);
   });
 
   it('shrinks a long name to 12 and cuts it after three lines with an ellipsis', async () => {
-    const el = await mount(200, { text: 'very long winner name '.repeat(20), maxSize: 50, minSize: 12, maxLines: 3, ellipsis: true });
+    const el = await mountFit(200, { text: 'very long winner name '.repeat(20), maxSize: 50, minSize: 12, maxLines: 3, ellipsis: true });
     const shown = lines(el);
     expect(shown).toHaveLength(3);
     expect(shown.every((l) => l.size === 12)).toBe(true);
@@ -40,7 +36,7 @@ describe('fit-text', () => {
   });
 
   it('renders markup in names as text', async () => {
-    const el = await mount(300, { text: '<b>bold</b>' });
+    const el = await mountFit(300, { text: '<b>bold</b>' });
     expect(el.shadowRoot!.querySelector('b')).toBeNull();
     expect(lines(el)[0].text).toBe('<b>bold</b>');
   });

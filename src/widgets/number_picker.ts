@@ -211,11 +211,14 @@ export class NumberPicker extends LitElement {
 
   private _buildItem(index: number): TemplateResult {
     const value = valueAtIndex(index, this.min, this.max, this.step);
+    // Keys are handled by the host, which is the spin button; a tap on a value is a pointer shortcut.
+    /* eslint-disable lit-a11y/click-events-have-key-events */
     return html`<div
       class="item ${index === this._centred ? 'selected' : ''}"
       style="width:${this.itemWidth}px;height:${this.itemHeight}px"
       @click=${() => this._choose(value)}
     >${value}</div>`;
+    /* eslint-enable lit-a11y/click-events-have-key-events */
   }
 
   protected override render(): TemplateResult {

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import './round_button';
 import type { RoundButton } from './round_button';
+import { mount, unmountAll } from '../testing/fixture';
 
-afterEach(() => document.body.replaceChildren());
+afterEach(unmountAll);
 
-async function mount(fields: Partial<RoundButton>, parentWidth?: number): Promise<RoundButton> {
+async function mountButton(fields: Partial<RoundButton>, parentWidth?: number): Promise<RoundButton> {
   const parent = document.createElement('div');
   if (parentWidth !== undefined) parent.style.width = `${parentWidth}px`;
-  const el = document.createElement('round-button');
-  Object.assign(el, fields);
-  parent.append(el);
-  document.body.append(parent);
-  await el.updateComplete;
-  return el;
+  return mount(document.createElement('round-button'), fields, parent);
 }
 
 const parts = (el: RoundButton) => ({
@@ -22,7 +18,7 @@ const parts = (el: RoundButton) => ({
 
 describe('RoundButton', () => {
   it('shows a long label in two lines ending in an ellipsis', async () => {
-    const el = await mount({ text: 'Add some items to your wheel and spin it again and again and again', width: 140 });
+    const el = await mountButton({ text: 'Add some items to your wheel and spin it again and again and again', width: 140 });
     const { box, label } = parts(el);
     expect(box.getBoundingClientRect().width).toBe(140);
     const lineHeight = 14 * 1.2;
@@ -35,7 +31,7 @@ describe('RoundButton', () => {
   });
 
   it('hugs its label with 8 of spacing, with its own colours and corners', async () => {
-    const el = await mount({
+    const el = await mountButton({
       text: 'Spin',
       backgroundColor: 0xff0093c4,
       textColor: 0xffffffff,
@@ -59,7 +55,7 @@ describe('RoundButton', () => {
   });
 
   it('takes no focus and shows a label with markup as text', async () => {
-    const el = await mount({ text: '<b>bold</b>' });
+    const el = await mountButton({ text: '<b>bold</b>' });
     expect(el.shadowRoot!.querySelector('b')).toBeNull();
     expect(parts(el).label.textContent).toBe('<b>bold</b>');
     el.focus();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../config';
 import { MyThemeData } from '../../widgets/theme/my_theme_data';
-import { loadEnglish, mountThemed, settle } from '../wheel/setting/setting_test_fixture';
+import { loadEnglish, mountThemed, settle } from '../../testing/fixture';
 import { AboutUsPage } from './about_us_page';
 
 beforeAll(loadEnglish);

@@ -10,6 +10,7 @@ import type { CongratulationView } from './congratulation';
 import { setSharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { ConfettiAreaView } from './widgets/confetti_area_view';
 import type { CongratulationInfoView } from './widgets/congratulation_info_view';
+import { mount } from '../../testing/fixture';
 
 const SOUND = 'assets/audios/congratulation_sound.mp3';
 
@@ -55,12 +56,8 @@ afterEach(() => {
 type Fields = Partial<Pick<CongratulationView,
   'luckyData' | 'isCongratulationSound' | 'isDisableChosenItem' | 'isShowCongratulation' | 'onYesPressed' | 'onNoPressed' | 'onShown'>>;
 
-async function mount(fields: Fields): Promise<CongratulationView> {
-  const el = document.createElement('congratulation-view');
-  Object.assign(el, fields);
-  document.body.append(el);
-  await el.updateComplete;
-  return el;
+function mountView(fields: Fields): Promise<CongratulationView> {
+  return mount(document.createElement('congratulation-view') as CongratulationView, fields as Partial<CongratulationView>);
 }
 
 async function update(el: CongratulationView, fields: Fields): Promise<void> {
@@ -86,7 +83,7 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 describe('hidden popup', () => {
   it('is an empty 0 x 0 box that calls nothing and plays nothing', async () => {
     const onShown = vi.fn();
-    const el = await mount({ isShowCongratulation: false, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({ isShowCongratulation: false, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
     await update(el, { luckyData: new LuckyData('2', 'Soup', 0xff00ff00) });
     await flushTimers();
     const box = el.getBoundingClientRect();
@@ -103,7 +100,7 @@ describe('shown popup', () => {
     const under = document.createElement('button');
     under.style.cssText = 'position:relative;z-index:10';
     document.body.append(under);
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     const overlay = el.shadowRoot!.querySelector('.overlay') as HTMLElement;
     const r = overlay.getBoundingClientRect();
     expect([r.left, r.top, r.width, r.height]).toEqual([0, 0, innerWidth, innerHeight]);
@@ -121,7 +118,7 @@ describe('shown popup', () => {
 
   it('calls onShown at every render and starts the sound at every render', async () => {
     const onShown = vi.fn();
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
     expect(onShown).toHaveBeenCalledTimes(1);
     await update(el, { onShown });
     await update(el, { isDisableChosenItem: false });
@@ -135,7 +132,7 @@ describe('shown popup', () => {
     [true, 'Disable this item for the next spins?'],
     [false, 'Remove this item from the wheel?'],
   ])('with isDisableChosenItem %s asks %j', async (isDisableChosenItem, question) => {
-    const el = await mount({ isShowCongratulation: true, isDisableChosenItem });
+    const el = await mountView({ isShowCongratulation: true, isDisableChosenItem });
     const info = infoView(el)!;
     await info.updateComplete;
     expect(info.shadowRoot!.querySelector('.question')!.textContent).toBe(question);
@@ -143,7 +140,7 @@ describe('shown popup', () => {
   });
 
   it('shows an absent winner as an empty name, with the question and both answers', async () => {
-    const el = await mount({ isShowCongratulation: true });
+    const el = await mountView({ isShowCongratulation: true });
     const info = infoView(el)!;
     await info.updateComplete;
     const fit = info.shadowRoot!.querySelector('fit-text') as FitText;
@@ -152,7 +149,7 @@ describe('shown popup', () => {
   });
 
   it('announces the winner politely and moves the focus to "yes"', async () => {
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     const live = el.shadowRoot!.querySelector('[aria-live="polite"]')!;
     expect(live.textContent).toBe('Pizza');
     const [yes] = await buttons(el);
@@ -166,7 +163,7 @@ describe('shown popup', () => {
     const spin = document.createElement('button');
     document.body.append(spin);
     spin.focus();
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     await frame();
     expect(deepActiveElement()).not.toBe(spin);
     await update(el, { isShowCongratulation: false });
@@ -176,7 +173,7 @@ describe('shown popup', () => {
 
   it('shows an HTML name as text', async () => {
     const name = '<img src=x onerror=alert(1)>';
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', name, 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', name, 0xffff0000) });
     const info = infoView(el)!;
     await info.updateComplete;
     const fit = info.shadowRoot!.querySelector('fit-text') as FitText;
@@ -198,7 +195,7 @@ describe('answers', () => {
     });
     const onYesPressed = vi.fn(() => log.push('yes'));
     const onNoPressed = vi.fn(() => log.push('no'));
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onYesPressed, onNoPressed });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onYesPressed, onNoPressed });
     await flushTimers();
     expect(log).toEqual([`play ${SOUND}`]);
     log.length = 0;
@@ -209,7 +206,7 @@ describe('answers', () => {
   it('takes the callback in force at the moment of the answer', async () => {
     const first = vi.fn();
     const second = vi.fn();
-    const el = await mount({ isShowCongratulation: true, onYesPressed: first });
+    const el = await mountView({ isShowCongratulation: true, onYesPressed: first });
     const [yes] = await buttons(el);
     el.onYesPressed = second;
     yes.click();
@@ -219,7 +216,7 @@ describe('answers', () => {
 
   it('goes on when the celebration layer is gone', async () => {
     const onNoPressed = vi.fn();
-    const el = await mount({ isShowCongratulation: true, onNoPressed });
+    const el = await mountView({ isShowCongratulation: true, onNoPressed });
     el.shadowRoot!.querySelector('confetti-area-view')!.remove();
     (await buttons(el))[1].click();
     expect(onNoPressed).toHaveBeenCalledTimes(1);
@@ -228,7 +225,7 @@ describe('answers', () => {
 
   it('keeps a sound still pending from starting after the answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const el = await mount({ isShowCongratulation: true });
+    const el = await mountView({ isShowCongratulation: true });
     (await buttons(el))[0].click();
     vi.advanceTimersByTime(5000);
     expect(player.play).not.toHaveBeenCalled();
@@ -239,7 +236,7 @@ describe('sound setting', () => {
   it.each([['confetti'], ['lottie']])('off: nothing plays for %s, also when the timer fires', async (kind) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await usePreferences({ CONGRATULATION_ANIMATION_TYPE: kind });
-    const el = await mount({ isShowCongratulation: true, isCongratulationSound: false });
+    const el = await mountView({ isShowCongratulation: true, isCongratulationSound: false });
     await update(el, {});
     vi.advanceTimersByTime(2500);
     expect(player.play).not.toHaveBeenCalled();
@@ -256,7 +253,7 @@ describe('sound setting', () => {
     };
     setSharedAudioPlayer('congratulation', broken);
     const onYesPressed = vi.fn();
-    const el = await mount({ isShowCongratulation: true, onYesPressed });
+    const el = await mountView({ isShowCongratulation: true, onYesPressed });
     await flushTimers();
     (await buttons(el))[0].click();
     expect(onYesPressed).toHaveBeenCalledTimes(1);
@@ -265,7 +262,7 @@ describe('sound setting', () => {
   it('cancels the pending sound when the popup leaves the page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
-    const el = await mount({ isShowCongratulation: true });
+    const el = await mountView({ isShowCongratulation: true });
     el.remove();
     vi.advanceTimersByTime(3000);
     expect(player.play).not.toHaveBeenCalled();
@@ -277,7 +274,7 @@ describe('vector-animation kind', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
     const onShown = vi.fn();
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
     expect(el.shadowRoot!.querySelector('confetti-area-view')).not.toBeNull();
     vi.advanceTimersByTime(1999);
     await el.updateComplete;
@@ -298,7 +295,7 @@ describe('vector-animation kind', () => {
   it('waits again after each render, and the kind is read at every render', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
-    const el = await mount({ isShowCongratulation: true });
+    const el = await mountView({ isShowCongratulation: true });
     vi.advanceTimersByTime(1500);
     await update(el, {});
     vi.advanceTimersByTime(1500);
@@ -323,7 +320,7 @@ describe('winner block', () => {
   }
 
   it('starts green at twice its size, invisible; a render restarts the bounce but not the fade', async () => {
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     const { wrap } = await nameOf(el);
     expect(wrap.style.transform).toBe('scale(2)');
     expect(wrap.style.color).toBe('rgb(76, 175, 80)');
@@ -339,7 +336,7 @@ describe('winner block', () => {
   });
 
   it('starts over when shown again', async () => {
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     await new Promise((r) => setTimeout(r, 300));
     await update(el, { isShowCongratulation: false });
     await update(el, { isShowCongratulation: true });
@@ -351,7 +348,7 @@ describe('winner block', () => {
   it('shrinks a 300-character name to 12 and cuts it after 3 lines with an ellipsis', async () => {
     const name = 'Lorem ipsum dolor sit amet consectetur '.repeat(8).slice(0, 300);
     expect(name).toHaveLength(300);
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', name, 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', name, 0xffff0000) });
     const { fit } = await nameOf(el);
     await vi.waitFor(() => expect(fit.shadowRoot!.querySelectorAll('.line').length).toBe(3));
     const lines = [...fit.shadowRoot!.querySelectorAll<HTMLElement>('.line')];
@@ -364,7 +361,7 @@ describe('winner block', () => {
   });
 
   it('keeps a short name at size 50', async () => {
-    const el = await mount({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
     const { fit } = await nameOf(el);
     await vi.waitFor(() => expect(fit.shadowRoot!.querySelector<HTMLElement>('.line')!.style.fontSize).toBe('50px'));
     expect(fit.shadowRoot!.querySelectorAll('.line')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LuckyData } from '../../model/WheelData';
 import { installBackHandling, openLayerCount } from '../../platform/back_button';
 import { MyThemeData } from '../../widgets/theme/my_theme_data';
-import { loadEnglish, mountThemed, settle } from '../wheel/setting/setting_test_fixture';
+import { loadEnglish, mountThemed, settle } from '../../testing/fixture';
 import type { ListWinnerPage } from './list_winner_page';
 import { openWinnerListDialog } from './winner_list_dialog';
 import './list_winner_page';

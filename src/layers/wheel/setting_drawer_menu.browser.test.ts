@@ -4,7 +4,7 @@ import { AppConfig } from '../../config';
 import { getIt } from '../../di/get_it';
 import { installBackHandling, openLayerCount } from '../../platform/back_button';
 import { setMailLauncher } from '../../platform/mail';
-import { loadEnglish, mountThemed, settle, usePreferences } from './setting/setting_test_fixture';
+import { loadEnglish, mountThemed, settle, usePreferences } from '../../testing/fixture';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import './setting_drawer_menu';
 

@@ -3,8 +3,8 @@ import { getIt } from '../../di/get_it';
 import { Random, SeededRandom } from '../../core/utils/random';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
 import type { AudioPlayer } from '../../platform/audio_player';
-import { ManualTicker } from '../../utils/manual_ticker';
-import { chiSquareUniform } from './chi_square';
+import { ManualTicker } from '../../testing/manual_ticker';
+import { chiSquareUniform } from '../../testing/chi_square';
 import { SpinEngine } from './spin_engine';
 
 /** Returns the given draws in order: doubles for f, whole numbers for k. */

@@ -8,9 +8,9 @@ import { StoreBloc } from '../../blocs/bloc/store_bloc';
 import { ThemeBloc } from '../../blocs/bloc/theme_bloc';
 import type { DBProvider } from '../../local/sqlite/DBProvider';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
-import { MyThemeData } from '../../widgets/theme/my_theme_data';
 import '../../widgets/theme/theme_widget';
 import './wheel';
+import { mountThemed } from '../../testing/fixture';
 import type { Wheel } from './wheel';
 
 let backend: MemoryBackend;
@@ -24,13 +24,7 @@ const picked = () =>
 
 async function mount(load: () => Promise<WheelData[]> = async () => []): Promise<Wheel> {
   getIt.registerFactory(StoreBloc, () => new StoreBloc(fakeDb(load)));
-  const provider = document.createElement('theme-widget') as HTMLElement & { themeData: MyThemeData };
-  provider.themeData = MyThemeData.dark();
-  const page = document.createElement('wheel-page') as Wheel;
-  provider.append(page);
-  document.body.append(provider);
-  await page.updateComplete;
-  return page;
+  return mountThemed(document.createElement('wheel-page') as Wheel);
 }
 
 const nextFrames = async (n = 3) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadEnglish, mountThemed, settle, usePreferences } from './setting_test_fixture';
+import { loadEnglish, mountThemed, settle, usePreferences } from '../../../testing/fixture';
 import type { SettingSpinningTime } from './setting_spinning_time';
 import type { NumberPicker } from '../../../widgets/number_picker';
 import './setting_spinning_time';

@@ -4,7 +4,7 @@ import { ThemeUpdated, type ThemeState } from '../../../blocs/state/theme_state'
 import { ThemeType } from '../../../core/enum/theme_type';
 import { getIt } from '../../../di/get_it';
 import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
-import { loadEnglish, mountThemed, settle, usePreferences } from './setting_test_fixture';
+import { loadEnglish, mountThemed, settle, usePreferences } from '../../../testing/fixture';
 import './setting_theme';
 
 let bloc: ThemeBloc;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadEnglish, mountThemed, settle } from './setting_test_fixture';
+import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import type { SettingToggleBoard } from './setting_toggle_board';
 import './setting_toggle_board';
 

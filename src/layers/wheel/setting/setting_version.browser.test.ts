@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPackageInfoSource, type PackageInfo } from '../../../platform/package_info';
-import { loadEnglish, mountThemed, settle } from './setting_test_fixture';
+import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import './setting_version';
 
 beforeAll(loadEnglish);

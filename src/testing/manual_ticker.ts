@@ -1,4 +1,4 @@
-import type { Ticker } from './AnimationUtils';
+import type { Ticker } from '../utils/AnimationUtils';
 
 /** A frame clock that moves only when told; for unit tests of animation drivers. */
 export class ManualTicker implements Ticker {

@@ -1,12 +1,12 @@
 // Shared set-up for the drawer's component tests: Ionic, English texts, fresh preferences and a palette.
-import { AppLocalization } from '../../../core/helper/app_localizations';
-import { setUpIonic } from '../../../core/utils/ionic_setup';
-import { defineWheelScreenParts } from '../../../core/utils/ionic_wheel_parts';
-import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
-import { MemoryBackend } from '../../../platform/preferences_store';
-import { MyThemeData } from '../../../widgets/theme/my_theme_data';
-import type { ThemeWidget } from '../../../widgets/theme/theme_widget';
-import '../../../widgets/theme/theme_widget';
+import { AppLocalization } from '../core/helper/app_localizations';
+import { setUpIonic } from '../core/utils/ionic_setup';
+import { defineWheelScreenParts } from '../core/utils/ionic_wheel_parts';
+import { PreferencesManager } from '../local/preferences/PreferencesManager';
+import { MemoryBackend } from '../platform/preferences_store';
+import { MyThemeData } from '../widgets/theme/my_theme_data';
+import type { ThemeWidget } from '../widgets/theme/theme_widget';
+import '../widgets/theme/theme_widget';
 
 export async function loadEnglish(): Promise<void> {
   setUpIonic();
@@ -32,15 +32,31 @@ export async function mountThemed<T extends HTMLElement & { updateComplete: Prom
 ): Promise<T> {
   const provider = document.createElement('theme-widget') as ThemeWidget;
   provider.themeData = theme;
-  Object.assign(el, fields);
-  provider.append(el);
-  document.body.append(provider);
-  await el.updateComplete;
-  return el;
+  return mount(el, fields, provider);
 }
 
 /** Waits for Lit's render and the next two frames, by which custom elements below have settled. */
 export async function settle(el: { updateComplete: Promise<boolean> }): Promise<void> {
   await el.updateComplete;
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+}
+
+const mounted: HTMLElement[] = [];
+
+/**
+ * Puts `el` with `fields` into the page (inside `parent` when given, which goes into the body) and waits for
+ * its first render. `unmountAll` takes out everything mounted so far.
+ */
+export async function mount<T extends HTMLElement>(el: T, fields: Partial<T> = {}, parent?: HTMLElement): Promise<T> {
+  Object.assign(el, fields);
+  const top = parent ?? el;
+  if (parent) parent.append(el);
+  document.body.append(top);
+  mounted.push(top);
+  await (el as unknown as { updateComplete?: Promise<boolean> }).updateComplete;
+  return el;
+}
+
+export function unmountAll(): void {
+  for (const el of mounted.splice(0)) el.remove();
 }
