@@ -6,7 +6,12 @@ const browser = await launch();
 const times = [];
 try {
   for (let run = 0; run < 6; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (r) => r.abort());
     await context.addInitScript(() => {
       const look = () => {
@@ -30,4 +35,6 @@ try {
   await browser.close();
   server.stop();
 }
-console.log(`startup welcome_paint_ms=${median(times).toFixed(0)} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+console.log(
+  `startup welcome_paint_ms=${median(times).toFixed(0)} (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+);

@@ -56,12 +56,17 @@ export async function expectAccessible(page: Page, userColoured: string[] = []):
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
       ...v,
-      nodes: v.nodes.filter((n) => !(v.id === 'color-contrast' && userColoured.some((s) => n.target.join(' ').includes(s)))),
+      nodes: v.nodes.filter(
+        (n) => !(v.id === 'color-contrast' && userColoured.some((s) => n.target.join(' ').includes(s))),
+      ),
     }))
     .filter((v) => v.nodes.length > 0);
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 export async function backgroundOf(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 }

@@ -12,7 +12,12 @@ export interface WheelRow {
   imageLocalPath: string | null;
 }
 
-export function wheelRow(id: string, name: string, items: [string, string, string][], setting = '{"isVerticalText":false,"repeatCount":0}'): WheelRow {
+export function wheelRow(
+  id: string,
+  name: string,
+  items: [string, string, string][],
+  setting = '{"isVerticalText":false,"repeatCount":0}',
+): WheelRow {
   return {
     id,
     name,
@@ -36,7 +41,9 @@ function workerFile(): string {
  */
 export async function storeWheels(context: BrowserContext, baseURL: string, rows: WheelRow[]): Promise<void> {
   const page = await context.newPage();
-  await page.route(`${baseURL}/__probe`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }));
+  await page.route(`${baseURL}/__probe`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+  );
   await page.goto(`${baseURL}/__probe`);
   await page.evaluate(
     async ({ url, rows }) => {

@@ -34,7 +34,8 @@ async function countSounds(page: Page) {
       return start.apply(this, args);
     };
   });
-  return async () => page.evaluate(() => (window as unknown as { __sounds: number[] }).__sounds.filter((d) => d > 0.5).length);
+  return async () =>
+    page.evaluate(() => (window as unknown as { __sounds: number[] }).__sounds.filter((d) => d > 0.5).length);
 }
 
 async function ready(page: Page, prefs = {}) {
@@ -44,11 +45,18 @@ async function ready(page: Page, prefs = {}) {
 }
 
 test.describe('the settings drawer', () => {
-  test('shows the defaults and stores the spinning time the user picks; the next spin lasts that long', async ({ page }) => {
+  test('shows the defaults and stores the spinning time the user picks; the next spin lasts that long', async ({
+    page,
+  }) => {
     await ready(page);
     await openDrawer(page);
     await expect(picker(page)).toHaveAttribute('aria-valuenow', '5');
-    for (const name of ['Spinning sound', 'Celebration sound', 'Disable chosen items', 'Highlight the item under the pointer']) {
+    for (const name of [
+      'Spinning sound',
+      'Celebration sound',
+      'Disable chosen items',
+      'Highlight the item under the pointer',
+    ]) {
       await expect(toggle(page, name)).toHaveJSProperty('checked', true);
     }
     await expectAccessible(page);
@@ -159,7 +167,9 @@ test.describe('the settings drawer', () => {
 test.describe('the winner list', () => {
   const list = (page: Page) => page.locator('list-winner-page');
 
-  test('is empty at first, then lists each answered spin newest first; refresh keeps it; back closes it', async ({ page }) => {
+  test('is empty at first, then lists each answered spin newest first; refresh keeps it; back closes it', async ({
+    page,
+  }) => {
     await ready(page, { IS_DISABLE_CHOSEN_ITEM: true });
     await page.getByRole('button', { name: 'Show winners' }).tap();
     await expect(list(page)).toContainText('No winners yet');

@@ -52,5 +52,7 @@ test('item names with markup, emoji and 300 characters show as text everywhere',
 
 async function spinToPopupWinner(page: import('playwright/test').Page): Promise<string> {
   await expect(popup(page).getByRole('button', { name: 'Yes' })).toBeVisible();
-  return page.locator('wheel-page').evaluate((el) => (el as unknown as { engine: { _winner?: { name?: string } } }).engine._winner?.name ?? '');
+  return page
+    .locator('wheel-page')
+    .evaluate((el) => (el as unknown as { engine: { _winner?: { name?: string } } }).engine._winner?.name ?? '');
 }

@@ -1,8 +1,17 @@
 import { expect, test } from 'playwright/test';
 import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
 import {
-  board, boardItems, colorUnderPointer, engineState, nearestByHue, noButton, popup, sliceUnderPointer, spinButton,
-  spinToPopup, yesButton,
+  board,
+  boardItems,
+  colorUnderPointer,
+  engineState,
+  nearestByHue,
+  noButton,
+  popup,
+  sliceUnderPointer,
+  spinButton,
+  spinToPopup,
+  yesButton,
 } from './wheel_helpers';
 
 test.describe('a spin', () => {
@@ -47,7 +56,9 @@ test.describe('a spin', () => {
     expect(painted).toBe(winner.color);
   });
 
-  test('"yes" with disabling on takes the winner out until only one is left, then brings all back', async ({ page }) => {
+  test('"yes" with disabling on takes the winner out until only one is left, then brings all back', async ({
+    page,
+  }) => {
     await openApp(page);
     await skipWelcome(page);
     await expect.poll(async () => (await boardItems(page)).length).toBe(12);
@@ -68,7 +79,9 @@ test.describe('a spin', () => {
     expect(items).toHaveLength(12);
   });
 
-  test('"yes" with disabling off removes the winner; the add-items prompt shows; refresh brings all back', async ({ page }) => {
+  test('"yes" with disabling off removes the winner; the add-items prompt shows; refresh brings all back', async ({
+    page,
+  }) => {
     await openApp(page, { IS_DISABLE_CHOSEN_ITEM: false });
     await skipWelcome(page);
     await expect.poll(async () => (await boardItems(page)).length).toBe(12);

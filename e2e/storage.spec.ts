@@ -44,7 +44,13 @@ test.describe('saved wheels', () => {
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
-        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [
+          '--disable-gpu',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
       });
     try {
       let context = await launch();

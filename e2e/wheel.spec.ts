@@ -2,13 +2,14 @@ import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
 import { boardItems } from './wheel_helpers';
 
-
 async function storedPref(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
 test.describe('the wheel screen', () => {
-  test('a fresh start shows the yes-or-no template with its 12 slices and writes no current wheel', async ({ page }) => {
+  test('a fresh start shows the yes-or-no template with its 12 slices and writes no current wheel', async ({
+    page,
+  }) => {
     await openApp(page);
     await skipWelcome(page);
     await expect(page.locator('wheel-page h1')).toHaveText('Yes or no?');

@@ -15,15 +15,29 @@ export const noButton = (page: Page) => popup(page).getByRole('button', { name: 
 
 export async function boardItems(page: Page): Promise<BoardItem[]> {
   return board(page).evaluate((el) =>
-    (el as unknown as { items: BoardItem[] }).items.map((i) => ({ id: i.id, name: i.name, color: i.color, isDisabled: i.isDisabled })),
+    (el as unknown as { items: BoardItem[] }).items.map((i) => ({
+      id: i.id,
+      name: i.name,
+      color: i.color,
+      isDisabled: i.isDisabled,
+    })),
   );
 }
 
 /** The spin engine's state as the wheel screen holds it. */
 export async function engineState(page: Page) {
   return page.locator('wheel-page').evaluate((el) => {
-    const e = (el as unknown as { engine: { _angle: number; _current: number; isSpinning: boolean; _winner?: { name?: string; color: number } } }).engine;
-    return { angle: e._angle, current: e._current, isSpinning: e.isSpinning, winner: e._winner ? { name: e._winner.name, color: e._winner.color } : undefined };
+    const e = (
+      el as unknown as {
+        engine: { _angle: number; _current: number; isSpinning: boolean; _winner?: { name?: string; color: number } };
+      }
+    ).engine;
+    return {
+      angle: e._angle,
+      current: e._current,
+      isSpinning: e.isSpinning,
+      winner: e._winner ? { name: e._winner.name, color: e._winner.color } : undefined,
+    };
   });
 }
 

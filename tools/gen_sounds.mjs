@@ -34,11 +34,17 @@ function bandPass(input, freq, q) {
   const a1 = (-2 * Math.cos(w)) / a0;
   const a2 = (1 - alpha) / a0;
   const out = new Float64Array(input.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
   for (let i = 0; i < input.length; i++) {
     const x = input[i];
     const y = b0 * x + b2 * x2 - a1 * y1 - a2 * y2;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
     out[i] = y;
   }
   return out;
@@ -117,7 +123,14 @@ function fanfare() {
   // Held chord from 0.55 s: C4 G4 C5 E5 G5 C6, slowly fading.
   const chordStart = 0.55;
   const chordDur = 1.7;
-  for (const [m, level] of [[60, 0.35], [67, 0.3], [72, 0.45], [76, 0.4], [79, 0.38], [84, 0.3]]) {
+  for (const [m, level] of [
+    [60, 0.35],
+    [67, 0.3],
+    [72, 0.45],
+    [76, 0.4],
+    [79, 0.38],
+    [84, 0.3],
+  ]) {
     addNote(out, chordStart, m, chordDur, level, { release: 0.4, decay: 1.6 });
     // A second voice a few cents sharp makes the chord shimmer.
     addNote(out, chordStart + 0.004, m + 0.08, chordDur, level * 0.35, { release: 0.4, decay: 1.4 });
@@ -161,5 +174,5 @@ const files = [
 for (const [name, samples, kbps] of files) {
   const mp3 = encodeMp3(samples, kbps);
   writeFileSync(join(outDir, name), mp3);
-  console.log(`${name}: ${(samples.length / RATE * 1000).toFixed(0)} ms, ${mp3.length} bytes`);
+  console.log(`${name}: ${((samples.length / RATE) * 1000).toFixed(0)} ms, ${mp3.length} bytes`);
 }

@@ -10,7 +10,10 @@ describe('gen_translate_helper', () => {
   it.each([
     ['add_item', 'addItem'],
     ['have_you_worn_the_same_clothes_for_more_than_3_days', 'haveYouWornTheSameClothesForMoreThan3Days'],
-    ['uf_you_could_change_one_thing_in_your_partners_life_what_would_it_be', 'ifYouCouldChangeOneThingInYourPartnersLifeWhatWouldItBe'],
+    [
+      'uf_you_could_change_one_thing_in_your_partners_life_what_would_it_be',
+      'ifYouCouldChangeOneThingInYourPartnersLifeWhatWouldItBe',
+    ],
     ['store', 'store'],
   ])('%s -> %s', (key, name) => {
     expect(accessorName(key)).toBe(name);

@@ -43,9 +43,10 @@ export async function renderSvg(page, svg, width, height = width) {
 }
 
 async function main(argv) {
-  const jobs = argv.length >= 3
-    ? [{ src: resolve(argv[0]), dest: resolve(argv[1]), width: Number(argv[2]), height: Number(argv[3] ?? argv[2]) }]
-    : JOBS.filter((job) => argv.length === 0 || job.src.includes(argv[0]) || job.dest.includes(argv[0]));
+  const jobs =
+    argv.length >= 3
+      ? [{ src: resolve(argv[0]), dest: resolve(argv[1]), width: Number(argv[2]), height: Number(argv[3] ?? argv[2]) }]
+      : JOBS.filter((job) => argv.length === 0 || job.src.includes(argv[0]) || job.dest.includes(argv[0]));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],

@@ -22,7 +22,8 @@ function median(values: number[]): number {
 function makeWheel(n: number): WheelData {
   const items = Array.from(
     { length: ITEMS },
-    (_, i) => new LuckyData(crypto.randomUUID(), `Item ${i + 1} of wheel ${n} ✓`, (0xff000000 + n * 7919 + i * 104729) >>> 0),
+    (_, i) =>
+      new LuckyData(crypto.randomUUID(), `Item ${i + 1} of wheel ${n} ✓`, (0xff000000 + n * 7919 + i * 104729) >>> 0),
   );
   return new WheelData(crypto.randomUUID(), `Wheel ${n}`, undefined, items, new WheelSetting(n % 2 === 0, n % 4));
 }
@@ -63,7 +64,10 @@ async function run(): Promise<string[]> {
 
   const x = median(full);
   const y = median(raw);
-  return [`db getall_1000_ms=${x.toFixed(2)} raw_ms=${y.toFixed(2)} ratio=${(x / y).toFixed(2)}`, `db insert_ms=${median(insertTimes).toFixed(3)}`];
+  return [
+    `db getall_1000_ms=${x.toFixed(2)} raw_ms=${y.toFixed(2)} ratio=${(x / y).toFixed(2)}`,
+    `db insert_ms=${median(insertTimes).toFixed(3)}`,
+  ];
 }
 
 const out = document.getElementById('out')!;

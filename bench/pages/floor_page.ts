@@ -13,7 +13,14 @@ canvas.style.cssText = `display:block;width:${size}px;height:${size}px;will-chan
 document.querySelector('.stage')!.appendChild(canvas);
 const rule = labelRule(size, items.length, false, false);
 const labels = layoutLabels(items, rule, canvasMeasure(labelFont));
-paintFace(canvas.getContext('2d')!, items, labels, { size, n: items.length, isVerticalText: false, labelWidth: rule.maxWidth }, dpr, new FadeCache(dpr));
+paintFace(
+  canvas.getContext('2d')!,
+  items,
+  labels,
+  { size, n: items.length, isVerticalText: false, labelWidth: rule.maxWidth },
+  dpr,
+  new FadeCache(dpr),
+);
 
 expose(() => {
   const start = performance.now();

@@ -34,7 +34,13 @@ export class BoardDev extends LitElement {
     const { items, repeatCount } = sampleWheel(this._slices);
     const disabled = params.get('disabled');
     if (disabled) for (const i of disabled.split(',')) if (items[+i]) items[+i].isDisabled = true;
-    return new WheelData('dev', `${this._slices} slices`, undefined, items, new WheelSetting(this._vertical, repeatCount));
+    return new WheelData(
+      'dev',
+      `${this._slices} slices`,
+      undefined,
+      items,
+      new WheelSetting(this._vertical, repeatCount),
+    );
   }
 
   override connectedCallback(): void {
@@ -72,12 +78,18 @@ export class BoardDev extends LitElement {
     return html`
       <div class="controls ${only ? 'hidden' : ''}">
         <label>Slices
-          <select @change=${(e: Event) => { this._slices = Number((e.target as HTMLSelectElement).value); this._reload(); }}>
+          <select @change=${(e: Event) => {
+            this._slices = Number((e.target as HTMLSelectElement).value);
+            this._reload();
+          }}>
             ${[12, 30, 1111].map((n) => html`<option .selected=${n === this._slices} value=${n}>${n}</option>`)}
           </select>
         </label>
         <label><input type="checkbox" .checked=${this._vertical}
-          @change=${(e: Event) => { this._vertical = (e.target as HTMLInputElement).checked; this._reload(); }} /> vertical labels</label>
+          @change=${(e: Event) => {
+            this._vertical = (e.target as HTMLInputElement).checked;
+            this._reload();
+          }} /> vertical labels</label>
         <button @click=${() => this._engine._spinWheel()}>Spin</button>
       </div>
       <div class="winner ${only ? 'hidden' : ''}">${this._winner}</div>
@@ -85,9 +97,11 @@ export class BoardDev extends LitElement {
         .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller} .revision=${b.revision}
         .angle=${b.angle} .current=${b.current} label=${this._wheel.name ?? ''} spinLabel="Spin"></board-view>
       <div class="preview ${only === 'main' ? 'hidden' : ''}">
-        ${[false, true].map((vertical) => html`
+        ${[false, true].map(
+          (vertical) => html`
           <board-view .items=${b.items} size="120" arrowSize="15" spinSize="25" .isVerticalText=${vertical}
-            isPreview label=${this._wheel.name ?? ''} spinLabel="Spin"></board-view>`)}
+            isPreview label=${this._wheel.name ?? ''} spinLabel="Spin"></board-view>`,
+        )}
       </div>
     `;
   }

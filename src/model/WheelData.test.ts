@@ -11,7 +11,11 @@ function sampleWheel(): WheelData {
     'w-1',
     'Lunch "today" 🍜 ăn trưa',
     'assets/icons/food.svg',
-    [new LuckyData('a', 'Phở', 0xff26c6da), new LuckyData('b', undefined, 0x0a000001), new LuckyData(undefined, 'x', 0)],
+    [
+      new LuckyData('a', 'Phở', 0xff26c6da),
+      new LuckyData('b', undefined, 0x0a000001),
+      new LuckyData(undefined, 'x', 0),
+    ],
     new WheelSetting(true, 3),
     '/pictures/lunch.png',
   );
@@ -101,14 +105,30 @@ describe('wrong kinds fail with the field named', () => {
     ['colour not hex', { luckyItems: '[{"id":"a","color":"zz"}]' }, 'color: expected hexadecimal text'],
     ['colour a number', { luckyItems: [{ id: 'a', color: 255 }] }, 'color: expected hexadecimal text'],
     ['colour missing', { luckyItems: [{ id: 'a' }] }, 'color: expected hexadecimal text'],
-    ['item name a number', { luckyItems: [{ name: 5, color: 'ff000000' }] }, 'luckyItems[0].name: expected a text or null'],
+    [
+      'item name a number',
+      { luckyItems: [{ name: 5, color: 'ff000000' }] },
+      'luckyItems[0].name: expected a text or null',
+    ],
     ['setting not JSON', { setting: '{' }, 'setting: expected a JSON object text'],
     ['setting JSON array', { setting: '[1]' }, 'setting: expected an object'],
     ['setting a number', { setting: 7 }, 'setting: expected an object'],
     ['vertical missing', { setting: '{"repeatCount":0}' }, 'setting.isVerticalText: expected a boolean'],
-    ['vertical a text', { setting: { isVerticalText: 'true', repeatCount: 0 } }, 'setting.isVerticalText: expected a boolean'],
-    ['repeat a fraction', { setting: '{"isVerticalText":false,"repeatCount":1.5}' }, 'setting.repeatCount: expected an integer'],
-    ['repeat a text', { setting: '{"isVerticalText":false,"repeatCount":"2"}' }, 'setting.repeatCount: expected an integer'],
+    [
+      'vertical a text',
+      { setting: { isVerticalText: 'true', repeatCount: 0 } },
+      'setting.isVerticalText: expected a boolean',
+    ],
+    [
+      'repeat a fraction',
+      { setting: '{"isVerticalText":false,"repeatCount":1.5}' },
+      'setting.repeatCount: expected an integer',
+    ],
+    [
+      'repeat a text',
+      { setting: '{"isVerticalText":false,"repeatCount":"2"}' },
+      'setting.repeatCount: expected an integer',
+    ],
     ['name a number', { name: 42 }, 'name: expected a text or null'],
     ['id a number', { id: 42 }, 'id: expected a text or null'],
   ])('%s', (_label, patch, message) => {

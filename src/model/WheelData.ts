@@ -102,7 +102,11 @@ export class LuckyData {
 
   static fromMap(map: unknown, field = 'luckyItems[]'): LuckyData {
     if (!isMap(map)) fail(field, 'an object');
-    return new LuckyData(optionalText(map, 'id', `${field}.id`), optionalText(map, 'name', `${field}.name`), colorFromText(map['color'], `${field}.color`));
+    return new LuckyData(
+      optionalText(map, 'id', `${field}.id`),
+      optionalText(map, 'name', `${field}.name`),
+      colorFromText(map['color'], `${field}.color`),
+    );
   }
 }
 
@@ -151,7 +155,14 @@ export class WheelData {
 
   /** Shares the source's item list and setting; pass a clone for an independent copy. */
   static duplicate(source: WheelData): WheelData {
-    return new WheelData(newId(), `${source.name ?? ''} (Copy)`, undefined, source.luckyItems, source.setting, source.uriString);
+    return new WheelData(
+      newId(),
+      `${source.name ?? ''} (Copy)`,
+      undefined,
+      source.luckyItems,
+      source.setting,
+      source.uriString,
+    );
   }
 
   toMap(): WheelRow {

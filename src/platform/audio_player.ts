@@ -16,7 +16,6 @@ export interface AudioPlayer {
 
 type AudioContextCtor = typeof AudioContext;
 
-
 function audioContextCtor(): AudioContextCtor | undefined {
   if (typeof window === 'undefined') return undefined;
   return window.AudioContext ?? (window as unknown as { webkitAudioContext?: AudioContextCtor }).webkitAudioContext;

@@ -12,7 +12,9 @@ describe('mailto links', () => {
 
   it('leaves out an empty body and subject, and escapes what would split the address', () => {
     expect(buildMailtoUrl({ recipients: ['a@b.c'], subject: '', body: '' })).toBe('mailto:a@b.c');
-    expect(buildMailtoUrl({ recipients: ['a?b@c.d'], subject: 'x', body: 'y z' })).toBe('mailto:a%3Fb@c.d?subject=x&body=y%20z');
+    expect(buildMailtoUrl({ recipients: ['a?b@c.d'], subject: 'x', body: 'y z' })).toBe(
+      'mailto:a%3Fb@c.d?subject=x&body=y%20z',
+    );
   });
 
   it('hands the link to the launcher, and a launcher that fails breaks nothing', async () => {

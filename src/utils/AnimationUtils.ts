@@ -28,7 +28,10 @@ export class AnimationController {
   private readonly _statusListeners = new Set<(s: AnimationStatus) => void>();
   private _disposed = false;
 
-  constructor(duration: number, private readonly _ticker: Ticker = frameTicker) {
+  constructor(
+    duration: number,
+    private readonly _ticker: Ticker = frameTicker,
+  ) {
     this.duration = duration;
   }
 

@@ -68,7 +68,9 @@ export class ArrowView extends LitElement {
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     const triangle = (dy: number, stops: readonly number[], fromTip: boolean) => {
       const g = ctx.createLinearGradient(0, dy, 0, dy + a);
-      stops.forEach((c, k) => g.addColorStop(fromTip ? 1 - k / (stops.length - 1) : k / (stops.length - 1), argbToCss(c)));
+      stops.forEach((c, k) =>
+        g.addColorStop(fromTip ? 1 - k / (stops.length - 1) : k / (stops.length - 1), argbToCss(c)),
+      );
       ctx.beginPath();
       ctx.moveTo(a / 2, dy);
       ctx.lineTo(a, dy + a);

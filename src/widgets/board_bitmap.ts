@@ -20,7 +20,8 @@ export class PaintedImage {
     this._img = document.createElement('img');
     this._img.alt = '';
     this._img.decoding = 'sync';
-    for (const el of [this._canvas, this._img]) el.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:none';
+    for (const el of [this._canvas, this._img])
+      el.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:none';
     this.element.append(this._canvas, this._img);
   }
 

@@ -10,14 +10,84 @@ function release(moves: Array<[number, number]>, end: [number, number]): number 
 
 describe('VerticalFlingTracker', () => {
   it.each([
-    ['a quick downward swipe', [[0, 100], [16, 130], [32, 170], [48, 220]], [56, 240], 'down'],
-    ['a quick upward swipe', [[0, 300], [16, 260], [32, 220], [48, 180]], [56, 160], 'up'],
+    [
+      'a quick downward swipe',
+      [
+        [0, 100],
+        [16, 130],
+        [32, 170],
+        [48, 220],
+      ],
+      [56, 240],
+      'down',
+    ],
+    [
+      'a quick upward swipe',
+      [
+        [0, 300],
+        [16, 260],
+        [32, 220],
+        [48, 180],
+      ],
+      [56, 160],
+      'up',
+    ],
     ['a tap', [[0, 100]], [90, 101], 'none'],
-    ['a short twitch below the slop', [[0, 100], [16, 108], [32, 112]], [40, 114], 'none'],
-    ['a drag that stopped before release', [[0, 100], [50, 200], [60, 210]], [200, 210], 'none'],
-    ['a slow crawl', [[0, 100], [400, 120], [800, 140], [1000, 150]], [1010, 150.3], 'none'],
-    ['up then down at the end', [[0, 300], [100, 200], [200, 150], [260, 190], [290, 230]], [300, 245], 'down'],
-    ['down then up at the end', [[0, 100], [100, 200], [200, 260], [260, 220], [290, 180]], [300, 170], 'up'],
+    [
+      'a short twitch below the slop',
+      [
+        [0, 100],
+        [16, 108],
+        [32, 112],
+      ],
+      [40, 114],
+      'none',
+    ],
+    [
+      'a drag that stopped before release',
+      [
+        [0, 100],
+        [50, 200],
+        [60, 210],
+      ],
+      [200, 210],
+      'none',
+    ],
+    [
+      'a slow crawl',
+      [
+        [0, 100],
+        [400, 120],
+        [800, 140],
+        [1000, 150],
+      ],
+      [1010, 150.3],
+      'none',
+    ],
+    [
+      'up then down at the end',
+      [
+        [0, 300],
+        [100, 200],
+        [200, 150],
+        [260, 190],
+        [290, 230],
+      ],
+      [300, 245],
+      'down',
+    ],
+    [
+      'down then up at the end',
+      [
+        [0, 100],
+        [100, 200],
+        [200, 260],
+        [260, 220],
+        [290, 180],
+      ],
+      [300, 170],
+      'up',
+    ],
   ] as Array<[string, Array<[number, number]>, [number, number], string]>)('%s', (_name, moves, end, dir) => {
     const v = release(moves, end);
     expect(v > 0 ? 'down' : v < 0 ? 'up' : 'none').toBe(dir);

@@ -97,7 +97,12 @@ export function layoutLabels(items: readonly LuckyData[], rule: LabelRule, measu
 }
 
 /** Whether slice `i` is drawn raised: highlighting on, a valid index, an enabled item. */
-export function isHighlighted(items: readonly LuckyData[], isHighlight: boolean, index: number | undefined, i: number): boolean {
+export function isHighlighted(
+  items: readonly LuckyData[],
+  isHighlight: boolean,
+  index: number | undefined,
+  i: number,
+): boolean {
   return isHighlight && index === i && i >= 0 && i < items.length && !items[i].isDisabled;
 }
 

@@ -2,13 +2,7 @@
 import type { LuckyData } from '../model/WheelData';
 import { argbToCss, withOpacity } from '../utils/ColorUtils';
 import type { FitTextLayout } from './fit_text';
-import {
-  DISABLED_STOPS,
-  LABEL_LINE_HEIGHT,
-  labelColor,
-  labelFont,
-  labelTop,
-} from './board_geometry';
+import { DISABLED_STOPS, LABEL_LINE_HEIGHT, labelColor, labelFont, labelTop } from './board_geometry';
 
 const withAlpha0 = (argb: number) => withOpacity(argb, 0);
 
@@ -48,7 +42,13 @@ function paintSliceFill(ctx: Ctx, item: LuckyData, size: number, theta: number):
 }
 
 /** Lines of a label pointing up from the origin, in the slice's own frame. */
-function paintLabelLines(ctx: Ctx, g: FaceGeometry, layout: FitTextLayout, color: number, fade: FadeCache | undefined): void {
+function paintLabelLines(
+  ctx: Ctx,
+  g: FaceGeometry,
+  layout: FitTextLayout,
+  color: number,
+  fade: FadeCache | undefined,
+): void {
   const size = layout.fontSize;
   const lh = size * LABEL_LINE_HEIGHT;
   const top = -labelTop(g.size);
@@ -70,7 +70,12 @@ function paintLabelLines(ctx: Ctx, g: FaceGeometry, layout: FitTextLayout, color
   ctx.restore();
 }
 
-function drawLines(ctx: Ctx | OffscreenCanvasRenderingContext2D, g: FaceGeometry, layout: FitTextLayout, color: number): void {
+function drawLines(
+  ctx: Ctx | OffscreenCanvasRenderingContext2D,
+  g: FaceGeometry,
+  layout: FitTextLayout,
+  color: number,
+): void {
   const size = layout.fontSize;
   const lh = size * LABEL_LINE_HEIGHT;
   ctx.font = labelFont(size);

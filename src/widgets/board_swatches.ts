@@ -29,6 +29,11 @@ export function swatchStrip(items: readonly LuckyData[], window: number): Swatch
   }
   const height = offsets.size * pitch;
   // A gradient needs two colours; a single colour is the same strip.
-  const background = stops.length === 0 ? 'none' : stops.length === 2 ? argbToCss([...offsets.keys()][0]) : `linear-gradient(to bottom,${stops.join(',')})`;
+  const background =
+    stops.length === 0
+      ? 'none'
+      : stops.length === 2
+        ? argbToCss([...offsets.keys()][0])
+        : `linear-gradient(to bottom,${stops.join(',')})`;
   return { offsets, background, height };
 }

@@ -27,7 +27,9 @@ async function mountBoard(props: Partial<BoardView>): Promise<BoardView> {
 afterEach(unmountAll);
 
 /** The board as it is on screen (with its CSS turn), as pixels. */
-async function snapshot(board: HTMLElement): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
+async function snapshot(
+  board: HTMLElement,
+): Promise<{ at(x: number, y: number): [number, number, number]; scale: number }> {
   // Unsaved screenshots come back as base64 PNG.
   const base64 = await page.screenshot({ element: board, save: false });
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -169,7 +171,17 @@ describe('board-view', () => {
     const x = rect.left + rect.width * 0.25;
     let y = rect.top + rect.height / 2 - dy / 2;
     const fire = (type: string) =>
-      disc.dispatchEvent(new PointerEvent(type, { pointerId: 7, isPrimary: true, clientX: x, clientY: y, bubbles: true, composed: true, pointerType: 'touch' }));
+      disc.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 7,
+          isPrimary: true,
+          clientX: x,
+          clientY: y,
+          bubbles: true,
+          composed: true,
+          pointerType: 'touch',
+        }),
+      );
     fire('pointerdown');
     for (let k = 0; k < 6; k++) {
       await new Promise((r) => setTimeout(r, 10));

@@ -330,9 +330,12 @@ export class BoardView extends LitElement {
 
   /** Settles when the face and the button are shown as still images. */
   get pictureReady(): Promise<void> {
-    return Promise.all([this._facePicture.ready, this._labelPicture.ready, this._spinPicture.ready, this._arrow?.pictureReady]).then(
-      () => undefined,
-    );
+    return Promise.all([
+      this._facePicture.ready,
+      this._labelPicture.ready,
+      this._spinPicture.ready,
+      this._arrow?.pictureReady,
+    ]).then(() => undefined);
   }
 
   override updated(_changed: PropertyValues<this>): void {
@@ -393,8 +396,7 @@ export class BoardView extends LitElement {
     if (band) {
       const strip = swatchStrip(this.items, band.height);
       this._swatchOffsets = strip.offsets;
-      this._band.style.cssText =
-        `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px;clip-path:path(evenodd,'${band.path}')`;
+      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px;clip-path:path(evenodd,'${band.path}')`;
       this._swatches.style.cssText = `height:${strip.height}px;background:${strip.background}`;
     } else {
       this._swatchOffsets = new Map();

@@ -37,7 +37,11 @@ describe('wrapText', () => {
 
 describe('fitText', () => {
   it('keeps the start size when the text fits', () => {
-    expect(fitText({ ...base, text: 'Yes', maxWidth: 100 })).toEqual({ fontSize: 16.8, lines: ['Yes'], overflows: false });
+    expect(fitText({ ...base, text: 'Yes', maxWidth: 100 })).toEqual({
+      fontSize: 16.8,
+      lines: ['Yes'],
+      overflows: false,
+    });
   });
 
   it('shrinks in steps of one to the first size that fits', () => {
@@ -60,8 +64,15 @@ describe('fitText', () => {
   });
 
   it('ends in an ellipsis that fits when asked to', () => {
-    const r = fitText({ ...base, startSize: 50, minSize: 12, maxLines: 3, ellipsis: true,
-      text: 'word '.repeat(40).trim(), maxWidth: 100 });
+    const r = fitText({
+      ...base,
+      startSize: 50,
+      minSize: 12,
+      maxLines: 3,
+      ellipsis: true,
+      text: 'word '.repeat(40).trim(),
+      maxWidth: 100,
+    });
     expect(r.fontSize).toBe(12);
     expect(r.overflows).toBe(true);
     expect(r.lines).toHaveLength(3);
@@ -70,7 +81,15 @@ describe('fitText', () => {
   });
 
   it('does not add an ellipsis to a text that fits', () => {
-    const r = fitText({ ...base, startSize: 50, minSize: 12, maxLines: 3, ellipsis: true, text: 'Anna', maxWidth: 300 });
+    const r = fitText({
+      ...base,
+      startSize: 50,
+      minSize: 12,
+      maxLines: 3,
+      ellipsis: true,
+      text: 'Anna',
+      maxWidth: 300,
+    });
     expect(r).toEqual({ fontSize: 50, lines: ['Anna'], overflows: false });
   });
 

@@ -141,7 +141,10 @@ export function fitText(o: FitTextOptions): FitTextLayout {
   const wrapped = wrapText(o.measure, o.text, o.maxWidth, size);
   const shown = wrapped.slice(0, lineCount).map((l) => l.text);
   if (wrapped.length > lineCount) {
-    shown[lineCount - 1] = o.text.slice(wrapped[lineCount - 1].start).replace(/\s+/g, ' ').trim();
+    shown[lineCount - 1] = o.text
+      .slice(wrapped[lineCount - 1].start)
+      .replace(/\s+/g, ' ')
+      .trim();
   }
   if (o.ellipsis) {
     const last = shown.length - 1;

@@ -17,7 +17,10 @@ async function mountFit(width: number, props: Partial<FitText>): Promise<FitText
 }
 
 function lines(el: FitText): { text: string; size: number }[] {
-  return [...el.shadowRoot!.querySelectorAll<HTMLElement>('.line')].map((l) => ({ text: l.textContent ?? '', size: parseFloat(l.style.fontSize) }));
+  return [...el.shadowRoot!.querySelectorAll<HTMLElement>('.line')].map((l) => ({
+    text: l.textContent ?? '',
+    size: parseFloat(l.style.fontSize),
+  }));
 }
 
 describe('fit-text', () => {
@@ -27,12 +30,19 @@ describe('fit-text', () => {
   });
 
   it('shrinks a long name to 12 and cuts it after three lines with an ellipsis', async () => {
-    const el = await mountFit(200, { text: 'very long winner name '.repeat(20), maxSize: 50, minSize: 12, maxLines: 3, ellipsis: true });
+    const el = await mountFit(200, {
+      text: 'very long winner name '.repeat(20),
+      maxSize: 50,
+      minSize: 12,
+      maxLines: 3,
+      ellipsis: true,
+    });
     const shown = lines(el);
     expect(shown).toHaveLength(3);
     expect(shown.every((l) => l.size === 12)).toBe(true);
     expect(shown[2].text.endsWith('\u2026')).toBe(true);
-    for (const l of el.shadowRoot!.querySelectorAll<HTMLElement>('.line')) expect(l.scrollWidth).toBeLessThanOrEqual(201);
+    for (const l of el.shadowRoot!.querySelectorAll<HTMLElement>('.line'))
+      expect(l.scrollWidth).toBeLessThanOrEqual(201);
   });
 
   it('renders markup in names as text', async () => {

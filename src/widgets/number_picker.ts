@@ -1,6 +1,13 @@
 import { LitElement, css, html, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { clampToRange, indexAtScroll, indexOfValue, valueAfterKey, valueAtIndex, valueCount } from './number_picker_rule';
+import {
+  clampToRange,
+  indexAtScroll,
+  indexOfValue,
+  valueAfterKey,
+  valueAtIndex,
+  valueCount,
+} from './number_picker_rule';
 
 // Without scrollend (older Safari) the strip counts as settled after this long without a scroll event.
 const SETTLE_MS = 150;
@@ -131,12 +138,19 @@ export class NumberPicker extends LitElement {
       // A strip inside a closed drawer has no size; it is placed once it is shown.
       this._resizeObserver = new ResizeObserver(() => {
         const shown = this._strip.clientWidth > 0;
-        if (shown && !this._laidOut) this._scrollToIndex(indexOfValue(this._current, this.min, this.max, this.step), 'instant');
+        if (shown && !this._laidOut)
+          this._scrollToIndex(indexOfValue(this._current, this.min, this.max, this.step), 'instant');
         this._laidOut = shown;
       });
       this._resizeObserver.observe(this._strip);
     }
-    if (changed.has('value') || changed.has('min') || changed.has('max') || changed.has('step') || changed.has('itemWidth')) {
+    if (
+      changed.has('value') ||
+      changed.has('min') ||
+      changed.has('max') ||
+      changed.has('step') ||
+      changed.has('itemWidth')
+    ) {
       const index = indexOfValue(this._current, this.min, this.max, this.step);
       if (indexAtScroll(this._strip.scrollLeft, this.itemWidth, this._count) !== index || !this._laidOut) {
         this._scrollToIndex(index, this._laidOut ? 'smooth' : 'instant');

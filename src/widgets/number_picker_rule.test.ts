@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { clampToRange, indexAtScroll, indexOfValue, valueAfterKey, valueAtIndex, valueCount } from './number_picker_rule';
+import {
+  clampToRange,
+  indexAtScroll,
+  indexOfValue,
+  valueAfterKey,
+  valueAtIndex,
+  valueCount,
+} from './number_picker_rule';
 
 describe('number picker arithmetic', () => {
   it.each([

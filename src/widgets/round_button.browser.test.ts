@@ -18,7 +18,10 @@ const parts = (el: RoundButton) => ({
 
 describe('RoundButton', () => {
   it('shows a long label in two lines ending in an ellipsis', async () => {
-    const el = await mountButton({ text: 'Add some items to your wheel and spin it again and again and again', width: 140 });
+    const el = await mountButton({
+      text: 'Add some items to your wheel and spin it again and again and again',
+      width: 140,
+    });
     const { box, label } = parts(el);
     expect(box.getBoundingClientRect().width).toBe(140);
     const lineHeight = 14 * 1.2;
@@ -31,15 +34,18 @@ describe('RoundButton', () => {
   });
 
   it('hugs its label with 8 of spacing, with its own colours and corners', async () => {
-    const el = await mountButton({
-      text: 'Spin',
-      backgroundColor: 0xff0093c4,
-      textColor: 0xffffffff,
-      topLeftRadius: 5,
-      topRightRadius: 6,
-      bottomLeftRadius: 7,
-      bottomRightRadius: 8,
-    }, 300);
+    const el = await mountButton(
+      {
+        text: 'Spin',
+        backgroundColor: 0xff0093c4,
+        textColor: 0xffffffff,
+        topLeftRadius: 5,
+        topRightRadius: 6,
+        bottomLeftRadius: 7,
+        bottomRightRadius: 8,
+      },
+      300,
+    );
     const { box, label } = parts(el);
     const range = document.createRange();
     range.selectNodeContents(label);
@@ -48,9 +54,12 @@ describe('RoundButton', () => {
     expect(box.getBoundingClientRect().height).toBeCloseTo(14 * 1.2 + 16, 0);
     const cs = getComputedStyle(box);
     expect(cs.backgroundColor).toBe('rgb(0, 147, 196)');
-    expect([cs.borderTopLeftRadius, cs.borderTopRightRadius, cs.borderBottomLeftRadius, cs.borderBottomRightRadius]).toEqual([
-      '5px', '6px', '7px', '8px',
-    ]);
+    expect([
+      cs.borderTopLeftRadius,
+      cs.borderTopRightRadius,
+      cs.borderBottomLeftRadius,
+      cs.borderBottomRightRadius,
+    ]).toEqual(['5px', '6px', '7px', '8px']);
     expect(getComputedStyle(label).color).toBe('rgb(255, 255, 255)');
   });
 

@@ -8,7 +8,10 @@ import { argbToCss } from '../utils/ColorUtils';
 
 afterEach(() => document.body.replaceChildren());
 
-async function mount(palette: MyThemeData, inset?: Inset): Promise<{ section: SettingContainerSection; child: HTMLElement }> {
+async function mount(
+  palette: MyThemeData,
+  inset?: Inset,
+): Promise<{ section: SettingContainerSection; child: HTMLElement }> {
   const host = document.createElement('div');
   host.style.width = '300px';
   document.body.append(host);
@@ -55,6 +58,11 @@ describe('SettingContainerSection', () => {
     const { section, child } = await mount(MyThemeData.dark(), inset);
     const outer = section.shadowRoot!.querySelector('.section')!.getBoundingClientRect();
     const inner = child.getBoundingClientRect();
-    expect([inner.left - outer.left, inner.top - outer.top, outer.right - inner.right, outer.bottom - inner.bottom]).toEqual([l, t, r, b]);
+    expect([
+      inner.left - outer.left,
+      inner.top - outer.top,
+      outer.right - inner.right,
+      outer.bottom - inner.bottom,
+    ]).toEqual([l, t, r, b]);
   });
 });

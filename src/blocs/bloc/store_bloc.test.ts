@@ -27,7 +27,13 @@ function record(bloc: StoreBloc): StoreState[] {
 }
 
 function wheel(id: string): WheelData {
-  return new WheelData(id, `Wheel ${id}`, undefined, [new LuckyData('1', 'one', 0xff26c6da), new LuckyData('2', 'two', 0xff000000)], WheelSetting.defaults());
+  return new WheelData(
+    id,
+    `Wheel ${id}`,
+    undefined,
+    [new LuckyData('1', 'one', 0xff26c6da), new LuckyData('2', 'two', 0xff000000)],
+    WheelSetting.defaults(),
+  );
 }
 
 function ids(state: StoreState): string[] {

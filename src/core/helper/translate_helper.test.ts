@@ -32,16 +32,17 @@ describe('TranslateHelper', () => {
       if (key === special) continue;
       expect(accessors[camel(key)]?.(), key).toBe(`<${key}>`);
     }
-    const names = Object.getOwnPropertyNames(TranslateHelper).filter(
-      (n) => typeof accessors[n] === 'function',
-    );
+    const names = Object.getOwnPropertyNames(TranslateHelper).filter((n) => typeof accessors[n] === 'function');
     expect(names).toHaveLength(TRANSLATION_KEYS.length);
   });
 
   it.each([
     ['addItem', 'add_item'],
     ['haveYouWornTheSameClothesForMoreThan3Days', 'have_you_worn_the_same_clothes_for_more_than_3_days'],
-    ['ifYouCouldChangeOneThingInYourPartnersLifeWhatWouldItBe', 'uf_you_could_change_one_thing_in_your_partners_life_what_would_it_be'],
+    [
+      'ifYouCouldChangeOneThingInYourPartnersLifeWhatWouldItBe',
+      'uf_you_could_change_one_thing_in_your_partners_life_what_would_it_be',
+    ],
     ['ifYouCouldDateACelebrityWhoWouldItBe', 'if_you_could_date_a_celebrity_who_would_it_be'],
   ])('%s reads "%s"', async (accessor, key) => {
     serveKeyEcho();

@@ -26,7 +26,10 @@ describe('Template.wheelDataTemplates', () => {
     ]);
     expect(list.every((w) => w.uriString === undefined && w.imageLocalPath?.startsWith('assets/icons/'))).toBe(true);
     expect(list[0].name).toBe(`${AppLocalization.instance.translate('yes_or_no')}?`);
-    expect(list[0].luckyItems.map((i) => [i.id, i.color])).toEqual([['1', 0xff26c6da], ['2', 0xffff7043]]);
+    expect(list[0].luckyItems.map((i) => [i.id, i.color])).toEqual([
+      ['1', 0xff26c6da],
+      ['2', 0xffff7043],
+    ]);
     expect(list.flatMap((w) => w.luckyItems).every((i) => !i.isDisabled && i.name)).toBe(true);
   });
 
@@ -35,7 +38,10 @@ describe('Template.wheelDataTemplates', () => {
     const [, , , numbers, drink] = Template.wheelDataTemplates();
     expect(numbers.luckyItems.map((i) => i.name)).toEqual(Array.from({ length: 30 }, (_, k) => String(k + 1)));
     const slaps = drink.luckyItems.filter((i) => i.name === AppLocalization.instance.translate('slap_a_person'));
-    expect(slaps.map((i) => [i.id, i.color])).toEqual([['1', 0xff26c6da], ['13', 0xffa6b1e1]]);
+    expect(slaps.map((i) => [i.id, i.color])).toEqual([
+      ['1', 0xff26c6da],
+      ['13', 0xffa6b1e1],
+    ]);
   });
 
   it('translates at the moment the list is built; an earlier list keeps its texts', async () => {

@@ -13,33 +13,64 @@ interface TemplateRow {
 }
 
 const NUMBER_COLORS = [
-  0xff26c6da, 0xffff7043, 0xffff9800, 0xff009688, 0xffd32f2f, 0xff7b1fa2, 0xff1976d2, 0xffff6363, 0xfffff56d, 0xffffeeee,
-  0xff0093ab, 0xff733c3c, 0xffdfdfde, 0xffd82148, 0xff8a39e1, 0xff71c9ce, 0xffa6e3e9, 0xffcbf1f5, 0xffffc7c7, 0xffc06c84,
-  0xfff67280, 0xff798777, 0xffbdd2b6, 0xffa6b1e1, 0xffdcd6f7, 0xff0f4c75, 0xff3282b8, 0xff52616b, 0xffea5455, 0xfff07b3f,
+  0xff26c6da, 0xffff7043, 0xffff9800, 0xff009688, 0xffd32f2f, 0xff7b1fa2, 0xff1976d2, 0xffff6363, 0xfffff56d,
+  0xffffeeee, 0xff0093ab, 0xff733c3c, 0xffdfdfde, 0xffd82148, 0xff8a39e1, 0xff71c9ce, 0xffa6e3e9, 0xffcbf1f5,
+  0xffffc7c7, 0xffc06c84, 0xfff67280, 0xff798777, 0xffbdd2b6, 0xffa6b1e1, 0xffdcd6f7, 0xff0f4c75, 0xff3282b8,
+  0xff52616b, 0xffea5455, 0xfff07b3f,
 ];
 
 const question = (name: () => string) => () => `${name()}?`;
 
 const TEMPLATES: readonly TemplateRow[] = [
   {
-    id: '1', name: question(T.yesOrNo), icon: 'assets/icons/yes_no.svg', vertical: false, repeat: 5,
-    items: () => [['1', T.yes, 0xff26c6da], ['2', T.no, 0xffff7043]],
+    id: '1',
+    name: question(T.yesOrNo),
+    icon: 'assets/icons/yes_no.svg',
+    vertical: false,
+    repeat: 5,
+    items: () => [
+      ['1', T.yes, 0xff26c6da],
+      ['2', T.no, 0xffff7043],
+    ],
   },
   {
-    id: '2', name: question(T.stayOrLeave), icon: 'assets/icons/thinking_2.svg', vertical: false, repeat: 5,
-    items: () => [['1', T.stay, 0xffff9800], ['2', T.leave, 0xff009688]],
+    id: '2',
+    name: question(T.stayOrLeave),
+    icon: 'assets/icons/thinking_2.svg',
+    vertical: false,
+    repeat: 5,
+    items: () => [
+      ['1', T.stay, 0xffff9800],
+      ['2', T.leave, 0xff009688],
+    ],
   },
   {
-    id: '3', name: question(T.truthOrDare), icon: 'assets/icons/thinking.svg', vertical: true, repeat: 3,
-    items: () => [['1', T.truth, 0xffd32f2f], ['2', T.dare, 0xff7b1fa2], ['3', T.pass, 0xff1976d2]],
+    id: '3',
+    name: question(T.truthOrDare),
+    icon: 'assets/icons/thinking.svg',
+    vertical: true,
+    repeat: 3,
+    items: () => [
+      ['1', T.truth, 0xffd32f2f],
+      ['2', T.dare, 0xff7b1fa2],
+      ['3', T.pass, 0xff1976d2],
+    ],
   },
   {
-    id: '4', name: T.number, icon: 'assets/icons/123.png', vertical: true, repeat: 0,
+    id: '4',
+    name: T.number,
+    icon: 'assets/icons/123.png',
+    vertical: true,
+    repeat: 0,
     // Numerals are the same in every language.
     items: () => NUMBER_COLORS.map((color, i) => [String(i + 1), () => String(i + 1), color] as const),
   },
   {
-    id: '5', name: T.doOrDrink, icon: 'assets/icons/drink.png', vertical: true, repeat: 0,
+    id: '5',
+    name: T.doOrDrink,
+    icon: 'assets/icons/drink.png',
+    vertical: true,
+    repeat: 0,
     items: () => [
       ['1', T.slapAPerson, 0xff26c6da],
       ['2', T.kissAPerson, 0xffff7043],
@@ -57,7 +88,11 @@ const TEMPLATES: readonly TemplateRow[] = [
     ],
   },
   {
-    id: '6', name: T.strongAndDaring, icon: 'assets/icons/strong.png', vertical: true, repeat: 0,
+    id: '6',
+    name: T.strongAndDaring,
+    icon: 'assets/icons/strong.png',
+    vertical: true,
+    repeat: 0,
     items: () => [
       ['1', T.haveYouEverKissedSomeoneOfTheSameGender, 0xff26c6da],
       ['2', T.haveYouEverPeedInASwimmingPool, 0xffff7043],
@@ -78,7 +113,11 @@ const TEMPLATES: readonly TemplateRow[] = [
     ],
   },
   {
-    id: '7', name: T.couple, icon: 'assets/icons/couple.png', vertical: true, repeat: 0,
+    id: '7',
+    name: T.couple,
+    icon: 'assets/icons/couple.png',
+    vertical: true,
+    repeat: 0,
     items: () => [
       ['1', T.haveYouEverHiddenSomethingFromYourPartner, 0xff26c6da],
       ['15', T.drinkACupWithSomeone, 0xffbbe1fa],

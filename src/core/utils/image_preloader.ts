@@ -3,7 +3,6 @@ import { assetUrl } from '../helper/asset_path';
 
 const decoded = new Map<string, Promise<void>>();
 
-
 /** Completes when the image is decoded or has failed; never rejects. */
 export function loadImage(path: string): Promise<void> {
   let pending = decoded.get(path);

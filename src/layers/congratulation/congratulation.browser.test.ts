@@ -53,11 +53,24 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-type Fields = Partial<Pick<CongratulationView,
-  'luckyData' | 'isCongratulationSound' | 'isDisableChosenItem' | 'isShowCongratulation' | 'onYesPressed' | 'onNoPressed' | 'onShown'>>;
+type Fields = Partial<
+  Pick<
+    CongratulationView,
+    | 'luckyData'
+    | 'isCongratulationSound'
+    | 'isDisableChosenItem'
+    | 'isShowCongratulation'
+    | 'onYesPressed'
+    | 'onNoPressed'
+    | 'onShown'
+  >
+>;
 
 function mountView(fields: Fields): Promise<CongratulationView> {
-  return mount(document.createElement('congratulation-view') as CongratulationView, fields as Partial<CongratulationView>);
+  return mount(
+    document.createElement('congratulation-view') as CongratulationView,
+    fields as Partial<CongratulationView>,
+  );
 }
 
 async function update(el: CongratulationView, fields: Fields): Promise<void> {
@@ -83,7 +96,11 @@ const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined))
 describe('hidden popup', () => {
   it('is an empty 0 x 0 box that calls nothing and plays nothing', async () => {
     const onShown = vi.fn();
-    const el = await mountView({ isShowCongratulation: false, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({
+      isShowCongratulation: false,
+      luckyData: new LuckyData('1', 'Pizza', 0xffff0000),
+      onShown,
+    });
     await update(el, { luckyData: new LuckyData('2', 'Soup', 0xff00ff00) });
     await flushTimers();
     const box = el.getBoundingClientRect();
@@ -118,7 +135,11 @@ describe('shown popup', () => {
 
   it('calls onShown at every render and starts the sound at every render', async () => {
     const onShown = vi.fn();
-    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({
+      isShowCongratulation: true,
+      luckyData: new LuckyData('1', 'Pizza', 0xffff0000),
+      onShown,
+    });
     expect(onShown).toHaveBeenCalledTimes(1);
     await update(el, { onShown });
     await update(el, { isDisableChosenItem: false });
@@ -195,7 +216,12 @@ describe('answers', () => {
     });
     const onYesPressed = vi.fn(() => log.push('yes'));
     const onNoPressed = vi.fn(() => log.push('no'));
-    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onYesPressed, onNoPressed });
+    const el = await mountView({
+      isShowCongratulation: true,
+      luckyData: new LuckyData('1', 'Pizza', 0xffff0000),
+      onYesPressed,
+      onNoPressed,
+    });
     await flushTimers();
     expect(log).toEqual([`play ${SOUND}`]);
     log.length = 0;
@@ -274,7 +300,11 @@ describe('vector-animation kind', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
     const onShown = vi.fn();
-    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000), onShown });
+    const el = await mountView({
+      isShowCongratulation: true,
+      luckyData: new LuckyData('1', 'Pizza', 0xffff0000),
+      onShown,
+    });
     expect(el.shadowRoot!.querySelector('confetti-area-view')).not.toBeNull();
     vi.advanceTimersByTime(1999);
     await el.updateComplete;

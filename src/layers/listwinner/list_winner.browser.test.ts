@@ -28,7 +28,11 @@ function listRoot(page: ListWinnerPage): ShadowRoot {
 function rows(page: ListWinnerPage) {
   return [...listRoot(page).querySelectorAll('li')].map((li) => {
     const box = li.querySelector<HTMLElement>('.box')!;
-    return { name: li.textContent!.trim(), background: getComputedStyle(box).backgroundColor, color: getComputedStyle(box).color };
+    return {
+      name: li.textContent!.trim(),
+      background: getComputedStyle(box).backgroundColor,
+      color: getComputedStyle(box).color,
+    };
   });
 }
 
@@ -43,7 +47,11 @@ describe('ListWinner', () => {
   it('colours each row by its item, with dark text on light colours, and does not shade disabled winners', async () => {
     const disabled = new LuckyData('d', 'Done', 0xff43a047);
     disabled.isDisabled = true;
-    const page = await mountPage([new LuckyData('y', 'Lemon', 0xfffdd835), disabled, new LuckyData('n', undefined, 0xff000000)]);
+    const page = await mountPage([
+      new LuckyData('y', 'Lemon', 0xfffdd835),
+      disabled,
+      new LuckyData('n', undefined, 0xff000000),
+    ]);
     expect(rows(page)).toEqual([
       { name: 'Lemon', background: 'rgb(253, 216, 53)', color: 'rgb(34, 49, 63)' },
       { name: 'Done', background: 'rgb(67, 160, 71)', color: 'rgb(255, 255, 255)' },
@@ -87,7 +95,9 @@ function historySettled(): Promise<void> {
 
 describe('openWinnerListDialog', () => {
   async function openInApp(winners: LuckyData[]) {
-    const app = await mountThemed(Object.assign(document.createElement('div'), { updateComplete: Promise.resolve(true) }));
+    const app = await mountThemed(
+      Object.assign(document.createElement('div'), { updateComplete: Promise.resolve(true) }),
+    );
     app.append(document.createElement('ion-app'));
     const presented = new Promise<void>((resolve) =>
       document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),

@@ -37,7 +37,8 @@ export class ReviewPrompt {
 
   /** Reads the stored state and counts one launch. */
   init(): void {
-    this._minimumDate = this._prefs.getItem(this._key('minimumDate'), 'int') ?? this._now() + this._settings.minDays * DAY_MS;
+    this._minimumDate =
+      this._prefs.getItem(this._key('minimumDate'), 'int') ?? this._now() + this._settings.minDays * DAY_MS;
     this._launches = (this._prefs.getItem(this._key('launches'), 'int') ?? 0) + 1;
     this._doNotOpenAgain = this._prefs.getItem(this._key('doNotOpenAgain'), 'bool') ?? false;
     this._save();

@@ -48,12 +48,12 @@ describe('SettingDrawerMenu', () => {
       'div',
     ]);
     const board = root.querySelector('setting-toggle-board')!;
-    expect([board.isSpinningSound, board.isCongratulationSound, board.isDisableChosenItem, board.isHighlightSpinItem]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      board.isSpinningSound,
+      board.isCongratulationSound,
+      board.isDisableChosenItem,
+      board.isHighlightSpinItem,
+    ]).toEqual([true, true, false, true]);
   });
 
   it('takes a back entry while open: back closes it, and closing it otherwise gives the entry up', async () => {

@@ -57,7 +57,10 @@ export class SettingDrawerMenu extends LitElement {
   private _closeBackLayer: (() => void) | undefined;
 
   override connectedCallback(): void {
-    this._anchor ??= Object.assign(document.createElement('div'), { id: `setting-drawer-content-${++anchors}`, hidden: true });
+    this._anchor ??= Object.assign(document.createElement('div'), {
+      id: `setting-drawer-content-${++anchors}`,
+      hidden: true,
+    });
     document.body.append(this._anchor);
     super.connectedCallback();
   }

@@ -193,7 +193,17 @@ describe('slices', () => {
     const { engine } = rig(w);
     expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'a', 'b', 'c']);
     w.luckyItems[1].isDisabled = true;
-    expect(engine._dynamicItems.map((i) => i.isDisabled)).toEqual([false, true, false, false, true, false, false, true, false]);
+    expect(engine._dynamicItems.map((i) => i.isDisabled)).toEqual([
+      false,
+      true,
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it('rebuilds only after the rebuilt-flag was reset', () => {

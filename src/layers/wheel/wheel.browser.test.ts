@@ -16,11 +16,20 @@ import type { Wheel } from './wheel';
 let backend: MemoryBackend;
 
 function fakeDb(load: () => Promise<WheelData[]>): DBProvider {
-  return { getAllStoreItems: load, deleteStoreItem: async () => ({ outcome: Promise.resolve() }) } as unknown as DBProvider;
+  return {
+    getAllStoreItems: load,
+    deleteStoreItem: async () => ({ outcome: Promise.resolve() }),
+  } as unknown as DBProvider;
 }
 
 const picked = () =>
-  new WheelData('w-lunch', 'Lunch', undefined, [new LuckyData('a', 'Soup', 0xffe53935), new LuckyData('b', 'Salad', 0xff43a047)], WheelSetting.defaults());
+  new WheelData(
+    'w-lunch',
+    'Lunch',
+    undefined,
+    [new LuckyData('a', 'Soup', 0xffe53935), new LuckyData('b', 'Salad', 0xff43a047)],
+    WheelSetting.defaults(),
+  );
 
 async function mount(load: () => Promise<WheelData[]> = async () => []): Promise<Wheel> {
   getIt.registerFactory(StoreBloc, () => new StoreBloc(fakeDb(load)));
@@ -67,10 +76,14 @@ describe('Wheel', () => {
 
     // One answered spin puts a winner in the list.
     page.engine._spinWheel();
-    await until(() => !!shadow(page).querySelector('congratulation-view')?.shadowRoot?.querySelector('congratulation-info-view'));
+    await until(
+      () => !!shadow(page).querySelector('congratulation-view')?.shadowRoot?.querySelector('congratulation-info-view'),
+    );
     await nextFrames();
     expect(page.winners).toHaveLength(1);
-    const info = shadow(page).querySelector('congratulation-view')!.shadowRoot!.querySelector('congratulation-info-view')!;
+    const info = shadow(page)
+      .querySelector('congratulation-view')!
+      .shadowRoot!.querySelector('congratulation-info-view')!;
     (info.shadowRoot!.querySelector('button.no') as HTMLButtonElement).click();
     await page.updateComplete;
 
@@ -80,7 +93,9 @@ describe('Wheel', () => {
     await page.updateComplete;
     expect(shadow(page).querySelector('h1')!.textContent).toBe('Lunch');
     expect(page.winners).toHaveLength(0);
-    expect((shadow(page).querySelector('board-view') as unknown as { items: LuckyData[] }).items.map((i) => i.name)).toEqual(['Soup', 'Salad']);
+    expect(
+      (shadow(page).querySelector('board-view') as unknown as { items: LuckyData[] }).items.map((i) => i.name),
+    ).toEqual(['Soup', 'Salad']);
     await Promise.resolve();
     expect(backend.data.get('CURRENT_WHEEL_ID')).toBe('"w-lunch"');
   });

@@ -151,10 +151,14 @@ export class Wheel extends LitElement {
     this._engine = new SpinEngine({
       spinningTime: prefs.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME,
     });
-    this._engine._isSpinningSound = prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? PreferenceDefaults.IS_SPINNING_SOUND;
-    this._engine._isHighlightSpinItem = prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM;
-    this._isCongratulationSound = prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? PreferenceDefaults.IS_CONGRATULATION_SOUND;
-    this._isDisableChosenItem = prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM;
+    this._engine._isSpinningSound =
+      prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? PreferenceDefaults.IS_SPINNING_SOUND;
+    this._engine._isHighlightSpinItem =
+      prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM;
+    this._isCongratulationSound =
+      prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? PreferenceDefaults.IS_CONGRATULATION_SOUND;
+    this._isDisableChosenItem =
+      prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM;
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
     this._engine.onSpinEnded = () => this.requestUpdate();
     this._engine.onItemsChanged = () => this.requestUpdate();

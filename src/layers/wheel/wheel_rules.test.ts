@@ -21,7 +21,9 @@ describe('wheel screen rules', () => {
     ['the first template without an id', undefined, '1'],
     ['the first template for a template id, since templates are not saved', '3', '1'],
   ])('picks %s', (_case, stored, expected) => {
-    const saved = ['w1', 'w2'].map((id) => new WheelData(id, id, undefined, [item('x'), item('y')], WheelSetting.defaults()));
+    const saved = ['w1', 'w2'].map(
+      (id) => new WheelData(id, id, undefined, [item('x'), item('y')], WheelSetting.defaults()),
+    );
     expect(pickCurrentWheel(saved, stored).id).toBe(expected);
   });
 

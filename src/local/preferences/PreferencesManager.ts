@@ -45,7 +45,8 @@ export class PreferencesStore {
 function kindOf(value: unknown): PrefKind | undefined {
   if (typeof value === 'string') return 'string';
   if (typeof value === 'boolean') return 'bool';
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? 'int' : Number.isFinite(value) ? 'double' : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) ? 'int' : Number.isFinite(value) ? 'double' : undefined;
   if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return 'stringList';
   return undefined;
 }

@@ -102,10 +102,23 @@ describe('opening', () => {
   it.each<[string, string[], string[]]>([
     [
       'version 3 runs only the last upgrade',
-      [...V1.slice(0, 1), 'ALTER TABLE Store ADD COLUMN uriString TEXT', 'ALTER TABLE Store ADD COLUMN setting TEXT', 'PRAGMA user_version = 3'],
+      [
+        ...V1.slice(0, 1),
+        'ALTER TABLE Store ADD COLUMN uriString TEXT',
+        'ALTER TABLE Store ADD COLUMN setting TEXT',
+        'PRAGMA user_version = 3',
+      ],
       ['ALTER TABLE Store ADD COLUMN imageLocalPath TEXT'],
     ],
-    ['version 1 runs upgrades 0, 1 and 2', V1, ['ALTER TABLE Store ADD COLUMN uriString TEXT', 'ALTER TABLE Store ADD COLUMN setting TEXT', 'ALTER TABLE Store ADD COLUMN imageLocalPath TEXT']],
+    [
+      'version 1 runs upgrades 0, 1 and 2',
+      V1,
+      [
+        'ALTER TABLE Store ADD COLUMN uriString TEXT',
+        'ALTER TABLE Store ADD COLUMN setting TEXT',
+        'ALTER TABLE Store ADD COLUMN imageLocalPath TEXT',
+      ],
+    ],
   ])('%s', async (_label, setup, expected) => {
     const { raw, driver, db } = setUp(setup);
     await db.database;
@@ -123,7 +136,11 @@ describe('opening', () => {
 
   it('leaves the file as it was when an upgrade fails, and fails the operation', async () => {
     // A version-1 file that already has the column the first upgrade adds.
-    const { raw, driver, db } = setUp([...V1, 'ALTER TABLE Store ADD COLUMN uriString TEXT', `INSERT INTO Store VALUES ('a', 'n', '', NULL)`]);
+    const { raw, driver, db } = setUp([
+      ...V1,
+      'ALTER TABLE Store ADD COLUMN uriString TEXT',
+      `INSERT INTO Store VALUES ('a', 'n', '', NULL)`,
+    ]);
     await expect(db.getAllStoreItems()).rejects.toThrow(/duplicate column/);
     expect(driver.closed).toBe(true);
     expect(userVersion(raw)).toBe(1);
@@ -144,7 +161,12 @@ describe('opening', () => {
 
   it('opens once for every operation started while the open runs', async () => {
     const { db, opens } = setUp();
-    const results = await Promise.all([db.getAllStoreItems(), db.newStoreItem(wheel('a', 'A')), db.getAllStoreItems(), db.database]);
+    const results = await Promise.all([
+      db.getAllStoreItems(),
+      db.newStoreItem(wheel('a', 'A')),
+      db.getAllStoreItems(),
+      db.database,
+    ]);
     expect(opens()).toBe(1);
     expect(results[2].map((w) => w.id)).toEqual(['a']);
   });
@@ -163,7 +185,10 @@ describe('opening', () => {
       return driver;
     });
     const first = await Promise.allSettled([db.getAllStoreItems(), db.newStoreItem(wheel('a', 'A'))]);
-    expect(first.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual(['no storage', 'no storage']);
+    expect(first.map((r) => r.status === 'rejected' && (r.reason as Error).message)).toEqual([
+      'no storage',
+      'no storage',
+    ]);
     expect(attempts).toBe(1);
     expect(closed).toEqual([1]);
     expect(await db.newStoreItem(wheel('a', 'A'))).toBe(1);
@@ -192,7 +217,9 @@ describe('operations', () => {
     const all = await db.getAllStoreItems();
     expect(all.map((w) => w.toMap())).toEqual([changed.toMap(), wheel('b', 'B', 0).toMap()]);
 
-    await (await db.deleteStoreItem('a')).outcome;
+    await (
+      await db.deleteStoreItem('a')
+    ).outcome;
     expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['b']);
   });
 
@@ -214,7 +241,9 @@ describe('operations', () => {
   it('refuses a second row with the same id with the constraint error and keeps the first', async () => {
     const { raw, db } = setUp();
     await db.newStoreItem(wheel('same', 'First'));
-    await expect(db.newStoreItem(wheel('same', 'Second'))).rejects.toThrow(/SQLITE_CONSTRAINT_PRIMARYKEY|UNIQUE constraint failed: Store\.id/);
+    await expect(db.newStoreItem(wheel('same', 'Second'))).rejects.toThrow(
+      /SQLITE_CONSTRAINT_PRIMARYKEY|UNIQUE constraint failed: Store\.id/,
+    );
     expect(count(raw)).toBe(1);
     expect((await db.getAllStoreItems())[0].name).toBe('First');
   });

@@ -2,7 +2,12 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ExecResult, SqlRow, SqlValue } from './sql_driver';
 
-export function runStatement(sqlite3: Sqlite3Static, db: Database, sql: string, params: readonly SqlValue[]): ExecResult {
+export function runStatement(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  sql: string,
+  params: readonly SqlValue[],
+): ExecResult {
   const rows = db.exec({
     sql,
     bind: params.length > 0 ? [...params] : undefined,

@@ -18,7 +18,9 @@ function message(error: unknown): string {
 }
 
 /** Requests are answered strictly one after the other, in arrival order. */
-export function createSqliteHandler(openConnection: OpenConnection): (request: WorkerRequest) => Promise<WorkerResponse> {
+export function createSqliteHandler(
+  openConnection: OpenConnection,
+): (request: WorkerRequest) => Promise<WorkerResponse> {
   let connection: Connection | undefined;
   let tail: Promise<unknown> = Promise.resolve();
 
@@ -31,7 +33,11 @@ export function createSqliteHandler(openConnection: OpenConnection): (request: W
           return { id: request.id, ok: true };
         case 'exec':
           if (!connection) throw new Error('The database is not open');
-          return { id: request.id, ok: true, result: runStatement(connection.sqlite3, connection.db, request.sql, request.params) };
+          return {
+            id: request.id,
+            ok: true,
+            result: runStatement(connection.sqlite3, connection.db, request.sql, request.params),
+          };
         case 'close':
           if (connection) {
             const closing = connection;

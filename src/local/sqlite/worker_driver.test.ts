@@ -73,7 +73,10 @@ describe('a worker that cannot serve', () => {
     ['never answers the open', () => new LoopbackWorker(never), /did not open within 30 ms/],
     [
       'reports no private file system',
-      () => new LoopbackWorker(createSqliteHandler(() => Promise.reject(new Error('The private file system is not available')))),
+      () =>
+        new LoopbackWorker(
+          createSqliteHandler(() => Promise.reject(new Error('The private file system is not available'))),
+        ),
       /private file system is not available/,
     ],
     [
@@ -112,12 +115,13 @@ describe('a worker that cannot serve', () => {
 
   it('lets the database try again with a new worker after a failed start', async () => {
     const workers: LoopbackWorker[] = [];
-    const db = new DBProvider(async () =>
-      new WorkerDriver(() => {
-        const w = new LoopbackWorker(workers.length === 0 ? never : createSqliteHandler(memory));
-        workers.push(w);
-        return w;
-      }, 30),
+    const db = new DBProvider(
+      async () =>
+        new WorkerDriver(() => {
+          const w = new LoopbackWorker(workers.length === 0 ? never : createSqliteHandler(memory));
+          workers.push(w);
+          return w;
+        }, 30),
     );
     await expect(db.getAllStoreItems()).rejects.toThrow(/did not open/);
     expect(await db.getAllStoreItems()).toEqual([]);

@@ -46,9 +46,13 @@ export class WorkerDriver implements SqlDriver {
     this._worker = worker;
     worker.addEventListener('message', (event) => this._answer((event as MessageEvent<WorkerResponse>).data));
     worker.addEventListener('error', (event) =>
-      this._break(new Error(`The database worker failed: ${(event as ErrorEvent).message || 'it could not be loaded'}`)),
+      this._break(
+        new Error(`The database worker failed: ${(event as ErrorEvent).message || 'it could not be loaded'}`),
+      ),
     );
-    worker.addEventListener('messageerror', () => this._break(new Error('The database worker sent an unreadable message')));
+    worker.addEventListener('messageerror', () =>
+      this._break(new Error('The database worker sent an unreadable message')),
+    );
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {

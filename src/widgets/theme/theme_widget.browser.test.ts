@@ -109,7 +109,10 @@ describe('ThemeWidget', () => {
   });
 
   it('lays out its children as if it were not there', async () => {
-    render(html`<div style="display:flex;height:100px"><theme-widget .themeData=${MyThemeData.dark()}><div id="c" style="flex:1"></div></theme-widget></div>`, host);
+    render(
+      html`<div style="display:flex;height:100px"><theme-widget .themeData=${MyThemeData.dark()}><div id="c" style="flex:1"></div></theme-widget></div>`,
+      host,
+    );
     await settle(host.querySelector('theme-widget')!);
     expect(host.querySelector<HTMLElement>('#c')!.getBoundingClientRect().height).toBe(100);
   });

@@ -20,7 +20,14 @@ async function loaded(root: ShadowRoot): Promise<void> {
 function rectOf(el: Element, box: Element) {
   const r = el.getBoundingClientRect();
   const b = box.getBoundingClientRect();
-  return { left: r.left - b.left, top: r.top - b.top, right: r.right - b.left, bottom: r.bottom - b.top, width: r.width, height: r.height };
+  return {
+    left: r.left - b.left,
+    top: r.top - b.top,
+    right: r.right - b.left,
+    bottom: r.bottom - b.top,
+    width: r.width,
+    height: r.height,
+  };
 }
 
 afterEach(() => document.body.replaceChildren());

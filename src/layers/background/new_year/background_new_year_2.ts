@@ -22,9 +22,9 @@ export class BackgroundNewYear2 extends BackgroundLayer {
   isShowDecoration = true;
 
   protected override render(): TemplateResult {
-    return html`<img class="cover" src=${NewYearAssets.background2} alt="" draggable="false" />${this.isShowDecoration
-        ? html`<img class="cat" src=${NewYearAssets.cat} alt="" draggable="false" />`
-        : nothing}`;
+    return html`<img class="cover" src=${NewYearAssets.background2} alt="" draggable="false" />${
+      this.isShowDecoration ? html`<img class="cat" src=${NewYearAssets.cat} alt="" draggable="false" />` : nothing
+    }`;
   }
 }
 

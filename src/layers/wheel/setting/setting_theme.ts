@@ -117,8 +117,14 @@ export class SettingTheme extends LitElement {
   /** The label's font size: 12, shrunk until it fits the chip inside the tile. */
   private _labelSize(label: string): number {
     this._measure ??= elementMeasure(this);
-    return fitText({ measure: this._measure, text: label, maxWidth: CHIP_TEXT_WIDTH, maxLines: 1, startSize: 12, minSize: 6 })
-      .fontSize;
+    return fitText({
+      measure: this._measure,
+      text: label,
+      maxWidth: CHIP_TEXT_WIDTH,
+      maxLines: 1,
+      startSize: 12,
+      minSize: 6,
+    }).fontSize;
   }
 
   private _choose(type: ThemeType): void {

@@ -39,20 +39,23 @@ describe('SettingToggleBoard', () => {
     expect(all.map((t) => t.checked)).toEqual([true, false, true, false]);
   });
 
-  it.each(rows.map((r, i) => [i, r[0], r[2]] as const))('row %i (%s) reports its flip to %s only', async (index, _label, action) => {
-    const reports: Record<string, boolean[]> = {};
-    const fields: Partial<SettingToggleBoard> = {};
-    for (const [, f, a] of rows) {
-      (fields as Record<string, unknown>)[f] = true;
-      reports[a] = [];
-      (fields as Record<string, unknown>)[a] = (v: boolean) => reports[a].push(v);
-    }
-    const board = await mount(fields);
-    toggles(board)[index].click();
-    await settle(board);
-    expect(reports[action]).toEqual([false]);
-    for (const [, , other] of rows) if (other !== action) expect(reports[other]).toEqual([]);
-  });
+  it.each(rows.map((r, i) => [i, r[0], r[2]] as const))(
+    'row %i (%s) reports its flip to %s only',
+    async (index, _label, action) => {
+      const reports: Record<string, boolean[]> = {};
+      const fields: Partial<SettingToggleBoard> = {};
+      for (const [, f, a] of rows) {
+        (fields as Record<string, unknown>)[f] = true;
+        reports[a] = [];
+        (fields as Record<string, unknown>)[a] = (v: boolean) => reports[a].push(v);
+      }
+      const board = await mount(fields);
+      toggles(board)[index].click();
+      await settle(board);
+      expect(reports[action]).toEqual([false]);
+      for (const [, , other] of rows) if (other !== action) expect(reports[other]).toEqual([]);
+    },
+  );
 
   it('springs back when the owner keeps the old value, and follows when it stores the new one', async () => {
     const refuse = vi.fn();
