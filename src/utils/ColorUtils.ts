@@ -43,6 +43,11 @@ export function textColorOn(background: number): number {
   return isLightColor(background) ? DARK_TEXT : WHITE;
 }
 
+/** The colour of text written on an item's colour; an absent colour counts as dark. */
+export function contrastColor(color: number | undefined): number {
+  return color === undefined ? WHITE : textColorOn(color);
+}
+
 /** Linear interpolation of each ARGB channel. */
 export function lerpArgb(from: number, to: number, t: number): number {
   let out = 0;
