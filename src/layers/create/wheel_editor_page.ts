@@ -180,18 +180,17 @@ export abstract class WheelEditorPage extends LitElement {
 
   private _showAddLuckyItemDialog = async () => {
     (this.shadowRoot?.activeElement as HTMLElement | null)?.blur();
-    const ref: { handle?: LuckyItemDialogHandle } = {};
-    ref.handle = await openLuckyItemDialog({
-      onAdd: (item) => this._addLuckyItem(item, ref.handle),
-      onAddMany: (names) => this._addLuckyItems(names, ref.handle),
+    await openLuckyItemDialog({
+      onAdd: (item, dialog) => this._addLuckyItem(item, dialog),
+      onAddMany: (names, dialog) => this._addLuckyItems(names, dialog),
     });
   };
 
-  private _addLuckyItem(item: LuckyData, dialog: LuckyItemDialogHandle | undefined): void {
+  private _addLuckyItem(item: LuckyData, dialog: LuckyItemDialogHandle): void {
     this._afterItemChange(this.editor.add(item.name, item.color), dialog);
   }
 
-  private _addLuckyItems(names: string[], dialog: LuckyItemDialogHandle | undefined): void {
+  private _addLuckyItems(names: string[], dialog: LuckyItemDialogHandle): void {
     const { added, outcome } = this.editor.addMany(names);
     if (added > 0) this._changed();
     if (outcome === 'limit') void this._showDialogMaxItems();
@@ -199,14 +198,13 @@ export abstract class WheelEditorPage extends LitElement {
   }
 
   private _showUpdateLuckyItemDialog = async (item: LuckyData) => {
-    const ref: { handle?: LuckyItemDialogHandle } = {};
-    ref.handle = await openLuckyItemDialog({
+    await openLuckyItemDialog({
       luckyData: item,
-      onUpdate: (edited) => this._updateLuckyItem(edited, ref.handle),
+      onUpdate: (edited, dialog) => this._updateLuckyItem(edited, dialog),
     });
   };
 
-  private _updateLuckyItem(item: LuckyData, dialog: LuckyItemDialogHandle | undefined): void {
+  private _updateLuckyItem(item: LuckyData, dialog: LuckyItemDialogHandle): void {
     this._afterItemChange(this.editor.update(item), dialog);
   }
 

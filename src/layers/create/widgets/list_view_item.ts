@@ -59,9 +59,13 @@ export class ListViewItem extends LitElement {
       font-weight: 700;
       font-style: italic;
     }
+    /* The row opens by the width of its options, measured while closed; once open they span the row. */
     ion-item-options {
       width: 20%;
       border: none;
+    }
+    .item-sliding-active-slide ion-item-option {
+      width: 20%;
     }
     ion-item-option {
       width: 100%;

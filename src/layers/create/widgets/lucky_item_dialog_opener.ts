@@ -5,12 +5,13 @@ import { pushBackLayer } from '../../../platform/back_button';
 import { defineEditorParts } from '../editor_parts';
 import './add_luck_item_dialog';
 
+/** Each hand-back comes with the dialog, which the editor closes once it took the item. */
 export interface LuckyItemDialogOptions {
   /** The item to change; absent for a new one. */
   luckyData?: LuckyData;
-  onAdd?: (item: LuckyData) => void;
-  onUpdate?: (item: LuckyData) => void;
-  onAddMany?: (names: string[]) => void;
+  onAdd?: (item: LuckyData, dialog: LuckyItemDialogHandle) => void;
+  onUpdate?: (item: LuckyData, dialog: LuckyItemDialogHandle) => void;
+  onAddMany?: (names: string[], dialog: LuckyItemDialogHandle) => void;
 }
 
 export interface LuckyItemDialogHandle {
@@ -24,7 +25,7 @@ export interface LuckyItemDialogHandle {
 export async function openLuckyItemDialog(options: LuckyItemDialogOptions): Promise<LuckyItemDialogHandle> {
   defineEditorParts();
   const dialog = document.createElement('add-lucky-item-dialog');
-  Object.assign(dialog, options);
+  dialog.luckyData = options.luckyData;
   const modal = await modalController.create({ component: dialog, backdropDismiss: true, focusTrap: true });
   modal.setAttribute('aria-label', TranslateHelper.luckyItem());
   modal.classList.add('gyrello-item-dialog');
@@ -40,7 +41,11 @@ export async function openLuckyItemDialog(options: LuckyItemDialogOptions): Prom
 
   const dismissed = modal.onDidDismiss();
   const closeBackLayer = pushBackLayer(() => void modal.dismiss());
-  const closed = dismissed.then(() => closeBackLayer());
+  const handle: LuckyItemDialogHandle = { dismiss, closed: dismissed.then(() => closeBackLayer()) };
+  const { onAdd, onUpdate, onAddMany } = options;
+  if (onAdd) dialog.onAdd = (item) => onAdd(item, handle);
+  if (onUpdate) dialog.onUpdate = (item) => onUpdate(item, handle);
+  if (onAddMany) dialog.onAddMany = (names) => onAddMany(names, handle);
   try {
     await modal.present();
     modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', TranslateHelper.luckyItem());
@@ -49,5 +54,5 @@ export async function openLuckyItemDialog(options: LuckyItemDialogOptions): Prom
     closeBackLayer();
     modal.remove();
   }
-  return { dismiss, closed: closed.then(() => undefined) };
+  return handle;
 }
