@@ -74,11 +74,16 @@ export class WebPictureStore implements PictureStore {
     }
     if (!webPath) return undefined;
     try {
-      const jpeg = await scalePicture(webPath);
-      return await this._keep(await jpeg.arrayBuffer());
+      return await this.keepPicture(webPath);
     } finally {
       if (webPath.startsWith('blob:')) URL.revokeObjectURL(webPath);
     }
+  }
+
+  /** Scales the picture at `url` down to the kept square and writes it; resolves with its path. */
+  async keepPicture(url: string): Promise<string> {
+    const jpeg = await scalePicture(url);
+    return this._keep(await jpeg.arrayBuffer());
   }
 
   async displayUrl(path: string): Promise<string | undefined> {

@@ -183,7 +183,7 @@ export class ColorPickerDialog extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    const ink = argbToCss(this._theme.data.getHighlightColor1());
+    const ink = argbToCss(this._theme.data.textColor);
     return html`<h2 id="title" style="color:${ink}">${TranslateHelper.pickAColor()}</h2>
       <div class="scroll" style="color:${ink}">
         <hsva-color-picker @color-changed=${this._onPickerChanged}></hsva-color-picker>
