@@ -18,11 +18,8 @@ const handle = createSqliteHandler(async (fileName) => {
   }
   const sqlite3 = silenceEngineWarnings(await sqlite3InitModule());
   // By default a pool whose start fails deletes its whole folder, every wheel with it; one busy
-  // file must not cost that. Kept files and a fresh attempt on the next open instead.
-  const pool = await sqlite3.installOpfsSAHPoolVfs({
-    preserveOnInitFailure: true,
-    forceReinitIfPreviouslyFailed: true,
-  });
+  // file must not cost that. The page then stops this worker, and the next open starts afresh.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   return { sqlite3, db: new pool.OpfsSAHPoolDb(`/${fileName}`), release: () => void pool.pauseVfs() };
 });
 
