@@ -1,4 +1,4 @@
-import { assetUrl } from './asset_path';
+import { assetUrl } from '../../platform/asset_url';
 
 /** A language with an optional country; an empty `countryCode` means none. */
 export interface AppLocale {
