@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { ThemeType } from '../../../core/enum/theme_type';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { MyThemeData } from '../../../widgets/theme/my_theme_data';
 import { argbToCss } from '../../../utils/ColorUtils';

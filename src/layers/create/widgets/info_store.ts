@@ -2,7 +2,7 @@ import { LitElement, css, html, type PropertyValues, type TemplateResult } from 
 import { customElement, property, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { pencil } from 'ionicons/icons';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';

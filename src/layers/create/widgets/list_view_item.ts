@@ -2,7 +2,7 @@ import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { copyOutline, trashOutline } from 'ionicons/icons';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { LuckyData } from '../../../model/WheelData';
 import { argbToCss, contrastColor } from '../../../utils/ColorUtils';
