@@ -189,6 +189,8 @@ describe('the create screen', () => {
     await until(() => h.part('info-store').image, 'the picked picture');
     h.back();
     expect(h.popped).toEqual([undefined]);
+    // The navigator takes the page away.
+    h.page.remove();
     await until(() => pictures.removed.length > 0, 'the picture to go');
     expect(pictures.removed).toEqual(['/pictures/new.jpg']);
     expect(store.added).toEqual([]);

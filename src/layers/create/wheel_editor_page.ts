@@ -138,6 +138,8 @@ export abstract class WheelEditorPage extends LitElement {
       if (this.isConnected) return;
       this._bloc?.dispose();
       this._bloc = undefined;
+      // Left by back (the toolbar's or the system's): pictures picked here and not saved go.
+      void this._discardPictures(undefined);
     });
   }
 
@@ -253,7 +255,6 @@ export abstract class WheelEditorPage extends LitElement {
   };
 
   private _back = () => {
-    void this._discardPictures(undefined);
     this.popWith?.();
   };
 
