@@ -2,6 +2,7 @@
 import { getRepeatItems } from '../../core/utils/repeat_items';
 import type { Random } from '../../core/utils/random';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
+import { pathOfUriString } from '../../platform/picture/picture_store';
 
 export type EditorMode = 'create' | 'update';
 
@@ -45,13 +46,7 @@ export function pathToUriString(path: string): string {
 }
 
 /** A stored picture path read back as a file path (percent-escapes decoded); bad escapes stay as they are. */
-export function uriStringToPath(uriString: string): string {
-  try {
-    return decodeURIComponent(uriString);
-  } catch {
-    return uriString;
-  }
-}
+export const uriStringToPath = pathOfUriString;
 
 /**
  * The item list, the slices shown, the setting, the name and the picture of one open editor. The

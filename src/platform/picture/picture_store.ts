@@ -38,3 +38,28 @@ export function newPictureName(): string {
 }
 
 export const PICTURE_FOLDER = 'pictures';
+
+/** A stored `uriString` (the path of a file URI) as the file path the store takes. */
+export function pathOfUriString(uriString: string): string {
+  try {
+    return decodeURIComponent(uriString);
+  } catch {
+    return uriString;
+  }
+}
+
+/** The saved wheels' pictures by their stored `uriString`, as the library shows and removes them. */
+export const storedWheelPictures = {
+  async urlFor(uriString: string): Promise<string | undefined> {
+    if (!uriString) return undefined;
+    try {
+      return await (await pictureStore()).displayUrl(pathOfUriString(uriString));
+    } catch {
+      return undefined;
+    }
+  },
+  async remove(uriString: string): Promise<void> {
+    if (!uriString) return;
+    await (await pictureStore()).remove(pathOfUriString(uriString));
+  },
+};
