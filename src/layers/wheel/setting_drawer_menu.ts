@@ -5,12 +5,6 @@ import './setting_drawer';
 
 type Report = (value: boolean) => void;
 
-type IonMenu = HTMLElement & {
-  open(animated?: boolean): Promise<boolean>;
-  close(animated?: boolean): Promise<boolean>;
-  isOpen(): Promise<boolean>;
-};
-
 let anchors = 0;
 
 /**
@@ -51,7 +45,7 @@ export class SettingDrawerMenu extends LitElement {
   @property({ attribute: false }) onHighlightSpinItemChanged?: Report;
   @property({ attribute: false }) onSpinningTimeChanged?: (ms: number) => void;
 
-  @query('ion-menu') private _menu?: IonMenu;
+  @query('ion-menu') private _menu?: HTMLIonMenuElement;
 
   private _anchor: HTMLElement | undefined;
   private _closeBackLayer: (() => void) | undefined;

@@ -3,13 +3,11 @@ import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import type { SettingToggleBoard } from './setting_toggle_board';
 import './setting_toggle_board';
 
-type Toggle = HTMLElement & { checked: boolean };
-
 beforeAll(loadEnglish);
 afterEach(() => document.body.replaceChildren());
 
-function toggles(board: SettingToggleBoard): Toggle[] {
-  return [...board.shadowRoot!.querySelectorAll<Toggle>('ion-toggle')];
+function toggles(board: SettingToggleBoard): HTMLIonToggleElement[] {
+  return [...board.shadowRoot!.querySelectorAll('ion-toggle')];
 }
 
 async function mount(fields: Partial<SettingToggleBoard>): Promise<SettingToggleBoard> {
