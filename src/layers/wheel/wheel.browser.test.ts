@@ -60,7 +60,6 @@ describe('Wheel', () => {
   beforeEach(async () => {
     PreferencesManager.resetForTests();
     backend = new MemoryBackend();
-    backend.data.set('SPINNING_TIME', '200');
     PreferencesManager.useBackend(backend);
     await PreferencesManager.instance.initManager();
     setSharedAudioPlayer('tick', new SilentAudioPlayer());
@@ -75,6 +74,8 @@ describe('Wheel', () => {
     expect(page.currentWheel?.id).toBe('1');
 
     // One answered spin puts a winner in the list.
+    // Stored times start at 3 s; the engine itself takes a shorter one, which keeps this test quick.
+    page.engine.setSpinningTime(200);
     page.engine.spin();
     await until(
       () => !!shadow(page).querySelector('congratulation-view')?.shadowRoot?.querySelector('congratulation-info-view'),
