@@ -45,7 +45,11 @@ export class Application extends LitElement {
     this._themeType = ThemeTypeExtension.fromValue(stored);
     this._themeBloc.updateTheme(this._themeType);
     // The first screen waits for the table of the device's language.
-    void loadLocalization(deviceLocales()).then(() => (this._localeLoaded = true));
+    void loadLocalization(deviceLocales()).then((table) => {
+      // Screen readers speak the language of the texts shown, which is English after a fall-back.
+      document.documentElement.lang = table.tableLanguage ?? table.locale.languageCode;
+      this._localeLoaded = true;
+    });
   }
 
   override disconnectedCallback(): void {
