@@ -95,39 +95,57 @@ export function burst(o) {
     const [lifeLo, lifeHi] = o.life ?? [0.6, 1];
     const end = Math.min(op - 1, start + Math.round(r.range(lifeLo, lifeHi) * (op - t0)));
     const peak = start + Math.round((end - start) * r.range(0.25, 0.35));
-    const apex = [at[0] + dx, at[1] + dy];
-    const land = [apex[0] + dx * 0.25 + r.range(-20, 20), apex[1] + o.fall * r.range(0.7, 1.2)];
     const item = piece(r, r.pick(colors), (o.scale ?? 1) * r.range(0.8, 1.25), o.kinds);
     // strips and curls turn over as they fly; dots and stars only spin
-    const flips = item[0].ty === 'rc' || item[0].ty === 'sh' ? Math.round(r.range(1, 2)) : 0;
+    const flips = item[0].ty === 'rc' || item[0].ty === 'sh' ? 1 : 0;
     const spins = (r() < 0.5 ? -1 : 1) * Math.round(r.range(1, 3));
-    /** @type {import('./kit.mjs').Key[]} */
-    const opacity = [
-      [0, 0, 'hold'],
-      [start, 100, 'hold'],
-      [end - 8, 100, 'linear'],
-      [end, 0],
-    ];
+    const side = r.range(-60, 60);
+    const apex = [Math.round(at[0] + dx), Math.round(at[1] + dy)];
+    const land = [Math.round(apex[0] + dx * 0.2 + side), Math.round(apex[1] + o.fall * r.range(0.7, 1.2))];
+    // it grows out of nothing at its start, so before that it is not seen
     pieces.push(
       group(item, {
+        // a curved flight: out along its throw, level at the top, then falling
         p: keys([
-          [0, at, 'hold'],
-          [start, at, [0.1, 0.6, 0.3, 1]],
-          [peak, apex, [0.4, 0, 0.7, 1]],
+          [
+            start,
+            at,
+            [0.1, 0.6, 0.3, 1],
+            { to: [Math.round(dx / 3), Math.round(dy / 3)], ti: [Math.round(-dx / 4), 0] },
+          ],
+          [
+            peak,
+            apex,
+            [0.4, 0, 0.7, 1],
+            { to: [Math.round(dx / 4), 0], ti: [Math.round(-side / 5), Math.round(-o.fall * 0.4)] },
+          ],
           [end, land],
         ]),
-        r: keys([
-          [start, 0, 'linear'],
-          [end, 360 * spins],
+        // a dot looks the same however it turns
+        r:
+          item[0].ty === 'el'
+            ? 0
+            : keys([
+                [start, 0, 'linear'],
+                [end, 360 * spins],
+              ]),
+        // grows from nothing, turning over on the way when it is a strip or a curl
+        s: keys(
+          flips
+            ? [
+                [start, [0, 0], 'out'],
+                [Math.round((start + end) / 2), [100, -100]],
+                [end, [100, 100]],
+              ]
+            : [
+                [start, [0, 0], 'out'],
+                [start + 5, [100, 100]],
+              ],
+        ),
+        o: keys([
+          [end - 8, 100, 'linear'],
+          [end, 0],
         ]),
-        s: keys([
-          [start, [20, 20], 'out'],
-          ...Array.from({ length: flips * 2 + 1 }, (_, i) => {
-            const t = start + 6 + (flips ? ((end - start - 6) * i) / (flips * 2) : 0);
-            return /** @type {import('./kit.mjs').Key} */ ([t, [100, i % 2 ? -100 : 100]]);
-          }),
-        ]),
-        o: keys(opacity),
       }),
     );
   }

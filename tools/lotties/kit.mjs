@@ -290,7 +290,6 @@ export function fill(/** @type {string | Prop} */ color, /** @type {PropIn} */ o
     ty: 'fl',
     c: typeof color === 'string' ? prop(rgb(color)) : color,
     o: prop(o),
-    r: 1,
   });
 }
 
