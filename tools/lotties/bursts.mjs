@@ -12,7 +12,7 @@ export function cannons() {
   const r = rng(111);
   const op = 120;
   /** @type {Omit<Parameters<typeof burst>[0], 'at' | 'angle'>} */
-  const common = { r, op, count: 25, speed: [300, 900], fall: 560, life: [0.8, 1], scale: 2.2 };
+  const common = { r, op, count: 22, speed: [300, 900], floor: H + 20, life: [0.8, 1], scale: 2.2 };
   return animation({
     nm: 'confetti cannons',
     w: W,
@@ -32,11 +32,11 @@ export function blast() {
   const pieces = burst({
     r,
     op,
-    count: 50,
+    count: 44,
     at: [W / 2, H * 0.45],
     angle: [-180, 180],
     speed: [90, 380],
-    fall: 380,
+    floor: H + 20,
     life: [0.8, 1],
     scale: 2.4,
   });

@@ -61,6 +61,7 @@ export function keys(/** @type {Key[]} */ list, /** @type {Ease} */ ease = 'inOu
       if (e === 'hold') key.h = 1;
       else {
         const [ox, oy, ix, iy] = typeof e === 'string' ? EASES[e] : e;
+        // bare numbers: a curved path's easing given as lists makes the player's arithmetic run on lists
         key.o = { x: ox, y: oy };
         key.i = { x: ix, y: iy };
       }
