@@ -146,17 +146,28 @@ describe('StoreBloc', () => {
   it('turns a failed load into failure, and a later good load into success again', async () => {
     const { raw, db } = database();
     await db.newStoreItem(wheel('a'));
-    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    raw.exec(`ALTER TABLE Store RENAME TO Away`);
     const bloc = new StoreBloc(db);
     const seen = record(bloc);
     await bloc.add(new StoreFetched());
     expect(bloc.state).toBeInstanceOf(StoreFailure);
-    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(2);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Away'))).toBe(1);
 
-    raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+    raw.exec(`ALTER TABLE Away RENAME TO Store`);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
     expect(ids(bloc.state)).toEqual(['a']);
+  });
+
+  it('loads every readable wheel around an unreadable row', async () => {
+    const { raw, db } = database();
+    await db.newStoreItem(wheel('a'));
+    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    await db.newStoreItem(wheel('c'));
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    expect(ids(bloc.state)).toEqual(['a', 'c']);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(3);
   });
 
   it('reports a delete that the database refuses as failure', async () => {
