@@ -129,7 +129,9 @@ describe('StoreBloc', () => {
     const success = bloc.state as StoreSuccess;
     const list = success.wheels;
 
-    await bloc.add(new StoreDeleted(list[1]));
+    const deleted = new StoreDeleted(list[1]);
+    await bloc.add(deleted);
+    expect(await deleted.deleted).toBe(true);
     expect(bloc.state).toBe(success);
     expect(list.map((w) => w.id)).toEqual(['a', 'c']);
 
@@ -178,9 +180,9 @@ describe('StoreBloc', () => {
     await bloc.add(new StoreFetched());
     const wheels = (bloc.state as StoreSuccess).wheels;
     const seen = record(bloc);
-    await bloc.add(new StoreDeleted(wheels[0]));
-    // Any statement issued after the delete settles after it.
-    await db.getAllStoreItems();
+    const refused = new StoreDeleted(wheels[0]);
+    await bloc.add(refused);
+    expect(await refused.deleted).toBe(false);
     expect(bloc.state).toBeInstanceOf(StoreFailure);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
