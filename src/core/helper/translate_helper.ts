@@ -134,6 +134,7 @@ export const TRANSLATION_KEYS = [
   'spins',
   'wheel_options',
   'edit_wheel',
+  'could_not_delete_wheel',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -670,5 +671,9 @@ export class TranslateHelper {
 
   static editWheel(): string {
     return tr('edit_wheel');
+  }
+
+  static couldNotDeleteWheel(): string {
+    return tr('could_not_delete_wheel');
   }
 }

@@ -30,6 +30,7 @@ function setUp(listed: WheelData[] = []) {
     showSnackBarMinItems: vi.fn(),
     showCustomTab: vi.fn(),
     rebuild: vi.fn(),
+    showDeleteFailed: vi.fn(),
   };
   const flows = new CustomStoreFlows(
     navigator,
@@ -185,11 +186,14 @@ describe('delete', () => {
     expect(t.removed).toEqual(removed);
   });
 
-  it('keeps the picture when the database refuses the delete', async () => {
-    const t = setUp([wheel('a', 2, 'p1')]);
-    await t.db.newStoreItem(t.flows.wheels[0]);
+  it('puts the card back where it was, says so and keeps the picture when the database refuses', async () => {
+    const t = setUp([wheel('a'), wheel('b', 2, 'p1'), wheel('c')]);
+    for (const w of t.flows.wheels) await t.db.newStoreItem(w);
     t.raw.exec(`CREATE TRIGGER keep BEFORE DELETE ON Store BEGIN SELECT RAISE(ABORT, 'kept'); END`);
-    await t.flows.deleteAt(0);
+    await t.flows.deleteAt(1);
+    expect(t.flows.wheels.map((w) => w.id)).toEqual(['a', 'b', 'c']);
+    expect(t.host.showDeleteFailed).toHaveBeenCalledTimes(1);
     expect(t.removed).toEqual([]);
+    expect(t.storedIds()).toEqual(['a', 'b', 'c']);
   });
 });

@@ -15,6 +15,8 @@ export interface CustomStoreHost {
   showCustomTab(): void;
   /** The list changed: draw it again. */
   rebuild(): void;
+  /** The database refused a delete: the card is back, and the user is told. */
+  showDeleteFailed(): void;
 }
 
 const hasItems = (wheel: WheelData | undefined): wheel is WheelData => !!wheel && wheel.luckyItems.length > 0;
@@ -85,7 +87,12 @@ export class CustomStoreFlows {
     void this._bloc().add(event);
     this.wheels.splice(index, 1);
     this._host.rebuild();
-    if (!(await event.deleted)) return;
+    if (!(await event.deleted)) {
+      if (!this.wheels.includes(wheel)) this.wheels.splice(Math.min(index, this.wheels.length), 0, wheel);
+      this._host.rebuild();
+      this._host.showDeleteFailed();
+      return;
+    }
     // A copy keeps its source's picture, so the file stays while any listed wheel still uses it.
     const picture = wheel.uriString;
     if (!picture || this.wheels.some((w) => w.uriString === picture)) return;
