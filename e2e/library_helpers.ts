@@ -21,10 +21,35 @@ export async function runUntilVisible(page: Page, locator: Locator): Promise<voi
     .toBe(true);
 }
 
+/** Runs the held clock until `locator` has left the page (an overlay is removed once its leave animation ends). */
+/** Runs the held clock until an Ionic overlay has finished coming in and takes taps (its backdrop too). */
+export async function runUntilPresented(page: Page, overlay: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const presented = await overlay
+        .evaluate((el) => (el as unknown as { presented?: boolean }).presented === true)
+        .catch(() => false);
+      if (!presented) await page.clock.runFor(100);
+      return presented;
+    })
+    .toBe(true);
+}
+
 export async function runUntilGone(page: Page, locator: Locator): Promise<void> {
   await expect
     .poll(async () => {
-      if ((await locator.count()) === 0 || !(await locator.isVisible())) return true;
+      if ((await locator.count()) === 0) return true;
+      await page.clock.runFor(100);
+      return false;
+    })
+    .toBe(true);
+}
+
+/** Runs the held clock until `locator` is no longer shown. */
+export async function runUntilHidden(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!(await locator.isVisible())) return true;
       await page.clock.runFor(100);
       return false;
     })
@@ -35,7 +60,14 @@ export async function runUntilGone(page: Page, locator: Locator): Promise<void> 
 export async function openLibrary(page: Page): Promise<void> {
   await page.locator('wheel-page').getByRole('button', { name: 'Library' }).tap();
   await runUntilVisible(page, library(page).locator('store-toolbar'));
-  await page.clock.runFor(600);
+  // The page slides in; taps land where they aim once it rests.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      const box = await library(page).locator('store-toolbar').boundingBox();
+      return box ? Math.round(box.y) : -1;
+    })
+    .toBe(0);
 }
 
 /** The names on the cards in the DOM, in list order. */

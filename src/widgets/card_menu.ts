@@ -52,6 +52,7 @@ export class CardMenu extends LitElement {
   `;
 
   @property({ attribute: false }) entries: readonly MenuEntry<string>[] = [];
+  @property() label = '';
   @property({ attribute: false }) onSelect?: (value: string) => void;
   @queryAll('button') private _buttons!: NodeListOf<HTMLButtonElement>;
 
@@ -75,7 +76,7 @@ export class CardMenu extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    return html`<div role="menu" @keydown=${this._onKeyDown}>
+    return html`<div role="menu" aria-label=${this.label} @keydown=${this._onKeyDown}>
       ${this.entries.map(
         (entry) =>
           html`<button role="menuitem" @click=${() => this.onSelect?.(entry.value)}>
@@ -105,14 +106,16 @@ export async function openCardMenu<V extends string>(
   const theme: MyThemeData = ThemeWidget.of(anchor);
   const menu = document.createElement('card-menu');
   menu.entries = entries;
+  menu.label = label;
   const popover = await popoverController.create({
     component: menu,
     event: { target: anchor } as unknown as Event,
     side: 'bottom',
     alignment: 'end',
     cssClass: 'gyrello-card-menu',
+    // The host carries aria-modal, which needs a role to belong to.
+    htmlAttributes: { role: 'dialog', 'aria-label': label },
   });
-  popover.setAttribute('aria-label', label);
   popover.style.setProperty('--background', argbToCss(theme.primaryLightColor));
   popover.style.color = argbToCss(theme.textColor);
   menu.onSelect = (value) => void popover.dismiss(value, 'select');

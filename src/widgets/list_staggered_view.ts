@@ -278,6 +278,26 @@ export class ListStaggeredView extends LitElement {
     this._press = undefined;
   }
 
+  /** The finger that held a card lifts over whatever opened; the click it makes is not a tap on that. */
+  private _endPress(): void {
+    this._cancelPress();
+    if (!this._longPressed) return;
+    const swallow = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+      stop();
+    };
+    // Some platforms send no click after a long press: the next touch or a moment later ends it.
+    const stop = () => {
+      document.removeEventListener('click', swallow, { capture: true });
+      document.removeEventListener('pointerdown', stop, { capture: true });
+    };
+    document.addEventListener('click', swallow, { capture: true });
+    document.addEventListener('pointerdown', stop, { capture: true });
+    setTimeout(stop, 300);
+    this._longPressed = false;
+  }
+
   private _onClick(index: number): void {
     // The lifting finger of a long press is no tap.
     if (this._longPressed) {
@@ -339,7 +359,7 @@ export class ListStaggeredView extends LitElement {
         @keydown=${(e: KeyboardEvent) => this._onKeyDown(index, e)}
         @pointerdown=${(e: PointerEvent) => this._startPress(index, e)}
         @pointermove=${(e: PointerEvent) => this._movePress(e)}
-        @pointerup=${() => this._cancelPress()}
+        @pointerup=${() => this._endPress()}
         @pointercancel=${() => this._cancelPress()}
         @pointerleave=${() => this._cancelPress()}
         @contextmenu=${(e: Event) => e.preventDefault()}
