@@ -20,6 +20,9 @@ const PADDING = 10;
 const ESTIMATED_CARD_HEIGHT = 220;
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
+/** The edit button's blue, one shade darker than the brand blue so its white label reads (4.6:1). */
+const EDIT_BLUE = 0xff007ea9;
+const EDIT_LUNAR = 0xffface7f;
 
 /**
  * Wheels as cards in a two-column staggered grid: picture, name, slice count, a menu button and,
@@ -324,7 +327,7 @@ export class ListStaggeredView extends LitElement {
       <round-button
         .text=${TranslateHelper.edit()}
         .width=${70}
-        .backgroundColor=${lunar ? 0xffface7f : 0xff0093c4}
+        .backgroundColor=${lunar ? EDIT_LUNAR : EDIT_BLUE}
         .textColor=${textColor}
         .topLeftRadius=${4}
         .topRightRadius=${4}
