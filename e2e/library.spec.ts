@@ -1,5 +1,5 @@
 import { expect, test } from 'playwright/test';
-import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
+import { openApp, screenshot, skipWelcome } from './app';
 import { cardNames, library, openLibrary, runUntilGone, subTab, templateGrid, wheelTitle } from './library_helpers';
 
 test.describe('the library without saved wheels', () => {

@@ -13,7 +13,6 @@ import {
   runUntilGone,
   runUntilHidden,
   runUntilPresented,
-  runUntilVisible,
   savedGrid,
   subTab,
   wheelTitle,

@@ -2,7 +2,7 @@ import { LitElement, css, html, nothing, type PropertyValues, type TemplateResul
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { ThemeType } from '../core/enum/theme_type';
-import { assetUrl } from '../core/helper/asset_path';
+import { assetUrl } from '../platform/asset_url';
 import { formatText } from '../core/helper/format_text';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import type { WheelData } from '../model/WheelData';

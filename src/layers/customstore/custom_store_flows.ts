@@ -36,6 +36,12 @@ export class CustomStoreFlows {
     private readonly _host: CustomStoreHost,
   ) {}
 
+  /** The wheels as read again from the database. */
+  replaceAll(wheels: readonly WheelData[]): void {
+    this.wheels.splice(0, this.wheels.length, ...wheels);
+    this._host.rebuild();
+  }
+
   doItemSelected(index: number): void {
     const wheel = this.wheels[index];
     if (!wheel) return;

@@ -51,6 +51,8 @@ export class CustomStorePage extends LitElement {
   private readonly _provideBloc = (): StoreBloc => {
     if (!this._bloc) {
       this._bloc = getIt.get(StoreBloc);
+      // Another tab of the app changed the wheels meanwhile: show them as they are now.
+      this._bloc.onReloaded((wheels) => this._state.replaceAll(wheels));
       void this._bloc.add(new StoreFetched());
     }
     return this._bloc;

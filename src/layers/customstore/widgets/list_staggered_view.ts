@@ -3,7 +3,7 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { copyOutline, trashOutline } from 'ionicons/icons';
 import type { StoreBloc } from '../../../blocs/bloc/store_bloc';
 import { StoreInitial, type StoreState } from '../../../blocs/state/store_state';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { formatText } from '../../../core/helper/format_text';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { WheelData } from '../../../model/WheelData';

@@ -1,6 +1,6 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { roundIconButton } from '../../../widgets/button_styles';
