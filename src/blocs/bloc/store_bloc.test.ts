@@ -250,9 +250,9 @@ describe('when another tab of the app had the database', () => {
     [
       'failed its load: the wheels arrive as a success',
       async (bloc, raw) => {
-        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
         await bloc.add(new StoreFetched());
-        raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+        raw.exec(`ALTER TABLE Away RENAME TO Store`);
       },
       ['StoreInitial', 'StoreFailure', 'StoreSuccess'],
     ],
@@ -260,7 +260,7 @@ describe('when another tab of the app had the database', () => {
       'cannot read them again: it keeps what it shows',
       async (bloc, raw) => {
         await bloc.add(new StoreFetched());
-        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
       },
       ['StoreInitial', 'StoreSuccess'],
     ],
