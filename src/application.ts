@@ -10,7 +10,8 @@ import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preferen
 import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
-import { argbToCss } from './utils/ColorUtils';
+import { argbToCss, isLightColor } from './utils/ColorUtils';
+import { followStatusBar } from './platform/status_bar';
 import { PaletteGate } from './layers/background/palette_gate';
 import './widgets/theme/theme_widget';
 import './layers/welcome/welcome_page';
@@ -76,6 +77,7 @@ export class Application extends LitElement {
     root.setProperty('--gyrello-focus-color', argbToCss(palette.textColor));
     root.setProperty('--gyrello-frame-color', argbToCss(palette.primaryColor));
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(palette.primaryColor));
+    followStatusBar(palette.primaryColor, isLightColor(palette.primaryColor));
   }
 
   protected override render() {

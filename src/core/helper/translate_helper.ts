@@ -140,6 +140,10 @@ export const TRANSLATION_KEYS = [
   'color_area',
   'hue',
   'opacity',
+  'spins',
+  'wheel_options',
+  'edit_wheel',
+  'could_not_delete_wheel',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -700,5 +704,21 @@ export class TranslateHelper {
 
   static opacity(): string {
     return tr('opacity');
+  }
+
+  static spins(): string {
+    return tr('spins');
+  }
+
+  static wheelOptions(): string {
+    return tr('wheel_options');
+  }
+
+  static editWheel(): string {
+    return tr('edit_wheel');
+  }
+
+  static couldNotDeleteWheel(): string {
+    return tr('could_not_delete_wheel');
   }
 }
