@@ -3,13 +3,15 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { close } from 'ionicons/icons';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { LuckyData } from '../../../model/WheelData';
-import { argbToCss, contrastColor } from '../../../utils/ColorUtils';
+import { argbToCss, contrastColor, firstReadable } from '../../../utils/ColorUtils';
 import { roundIconButton } from '../../../widgets/button_styles';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { confirmLines } from '../editor_alerts';
 import { defineEditorParts } from '../editor_parts';
 import { openColorPicker } from './color_picker_opener';
 import { pastedLines } from './pasted_lines';
+
+const ACTION_COLORS = [0xff448aff, 0xff82b1ff];
 
 /**
  * Makes a new item or changes one: its name, its colour through the picker, and "add" or
@@ -39,6 +41,14 @@ export class AddLuckyItemDialog extends LitElement {
       justify-content: center;
       gap: 8px;
       padding: 0 16px;
+    }
+    /* On the festive picture the dark red texts sit on a light plate, which the picture frames. */
+    .content.plate {
+      height: calc(100% - 16px);
+      margin: 8px;
+      padding: 0 8px;
+      border-radius: 8px;
+      background: rgb(255 246 230 / 0.92);
     }
     .title {
       position: relative;
@@ -106,7 +116,6 @@ export class AddLuckyItemDialog extends LitElement {
       padding: 0 12px;
       border: none;
       background: transparent;
-      color: #448aff;
       font: inherit;
       font-size: 20px;
       font-weight: 700;
@@ -208,9 +217,11 @@ export class AddLuckyItemDialog extends LitElement {
     const theme = this._theme.data;
     const ink = argbToCss(theme.getHighlightColor1());
     const swatchInk = argbToCss(contrastColor(this._color));
+    // Blue accent, or a lighter blue where the accent would not read on the dialog.
+    const action = argbToCss(firstReadable(theme.primaryColor, ACTION_COLORS, 3));
     return html`<div class="box" style="background:${argbToCss(theme.primaryColor)}">
       ${this._background ?? nothing}
-      <div class="content" style="color:${ink}">
+      <div class="content ${this._background ? 'plate' : ''}" style="color:${ink}">
         <div class="title">
           <h2 id="title">${TranslateHelper.luckyItem()}</h2>
           <button class="close" type="button" aria-label=${TranslateHelper.close()} @click=${() => this.onClose?.()}>
@@ -237,7 +248,7 @@ export class AddLuckyItemDialog extends LitElement {
         >
           ${TranslateHelper.changeColor()}
         </button>
-        <button class="action" type="button" @click=${() => this._handBack()}>
+        <button class="action" type="button" style="color:${action}" @click=${() => this._handBack()}>
           ${this._isUpdate ? TranslateHelper.update() : TranslateHelper.add()}
         </button>
       </div>

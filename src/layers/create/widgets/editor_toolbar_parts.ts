@@ -7,7 +7,8 @@ import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/round_button';
 
 export const LUNAR_BUTTON = 0xffface7f;
-export const DEFAULT_BUTTON = 0xff0093c4;
+/** A little darker than 0xFF0093C4, so white text on it reads (4.9 : 1). */
+export const DEFAULT_BUTTON = 0xff007aa3;
 
 export function buildBackButton(theme: MyThemeData, onBack: (() => void) | undefined): TemplateResult {
   const icon = `url("${assetUrl('assets/images/back.svg')}")`;

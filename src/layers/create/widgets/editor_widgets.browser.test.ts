@@ -223,12 +223,12 @@ describe('ListViewItem', () => {
     const fifth = rows[1].getBoundingClientRect().width / 5;
     expect(copy.getBoundingClientRect().width).toBeCloseTo(fifth, 0);
     expect(await rows[1].getOpenAmount()).toBeCloseTo(-fifth, 0);
-    expect(copy.getAttribute('aria-label')).toBe('Duplicate: B');
+    expect(copy.textContent!.trim()).toBe('Duplicate: B');
     copy.click();
     expect(onCopy).toHaveBeenCalledWith(1);
 
     const del = rows[0].querySelector('ion-item-options[side=end] ion-item-option')!;
-    expect(del.getAttribute('aria-label')).toBe('Delete: A');
+    expect(del.textContent!.trim()).toBe('Delete: A');
     expect(getComputedStyle(del).getPropertyValue('--background').trim()).toBe('#ff5252');
     (del as HTMLElement).click();
     expect(onDelete).toHaveBeenCalledWith(0);
@@ -330,7 +330,7 @@ describe('PreviewWheel and toolbars', () => {
   });
 
   it.each([
-    [MyThemeData.dark(), 'rgb(0, 147, 196)'],
+    [MyThemeData.dark(), 'rgb(0, 122, 163)'],
     [MyThemeData.lunarNewYear(), 'rgb(250, 206, 127)'],
   ])('the toolbar buttons take their theme colour', async (theme, fill) => {
     const create = await mountThemed(document.createElement('create-toolbar'), {}, theme);

@@ -26,6 +26,7 @@ export class ListViewItem extends LitElement {
     .list {
       box-sizing: border-box;
       height: 100%;
+      overflow-x: hidden;
       overflow-y: auto;
       overscroll-behavior: contain;
       margin: 0;
@@ -71,6 +72,15 @@ export class ListViewItem extends LitElement {
       width: 100%;
       border-radius: 6px;
     }
+    /* The action's name, for the inner button Ionic makes; not shown. */
+    .hidden-label {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
     ion-item-option ion-icon {
       font-size: 22px;
     }
@@ -114,6 +124,16 @@ export class ListViewItem extends LitElement {
     await any?.closeOpened();
   }
 
+  private _scrollTop = 0;
+
+  /** Only a scroll of the list closes rows; a row sliding sideways is no scroll. */
+  private _onScroll = (event: Event) => {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    if (top === this._scrollTop) return;
+    this._scrollTop = top;
+    void this.closeOpenRows();
+  };
+
   private _act(event: Event, index: number, action: ((index: number) => void) | undefined): void {
     const sliding = (event.currentTarget as HTMLElement).closest('ion-item-sliding') as Sliding | null;
     void sliding?.close();
@@ -136,10 +156,10 @@ export class ListViewItem extends LitElement {
         <ion-item-options side="start">
           <ion-item-option
             style="--background:${fill};--color:${ink}"
-            aria-label="${TranslateHelper.duplicate()}: ${name}"
             @click=${(e: Event) => this._act(e, index, this.onCopy)}
           >
             <ion-icon .icon=${copyOutline} aria-hidden="true"></ion-icon>
+            <span class="hidden-label">${TranslateHelper.duplicate()}: ${name}</span>
           </ion-item-option>
         </ion-item-options>
         <ion-item
@@ -154,10 +174,10 @@ export class ListViewItem extends LitElement {
         <ion-item-options side="end">
           <ion-item-option
             style="--background:#ff5252;--color:${ink}"
-            aria-label="${TranslateHelper.delete()}: ${name}"
             @click=${(e: Event) => this._act(e, index, this.onDelete)}
           >
             <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+            <span class="hidden-label">${TranslateHelper.delete()}: ${name}</span>
           </ion-item-option>
         </ion-item-options>
       </ion-item-sliding>
@@ -166,7 +186,7 @@ export class ListViewItem extends LitElement {
 
   protected override render(): TemplateResult {
     if (this.items.length === 0) return this._buildEmptyView();
-    return html`<ul class="list" @scroll=${() => void this.closeOpenRows()}>
+    return html`<ul class="list" @scroll=${this._onScroll}>
       ${repeat(
         this.items,
         (item) => item,
