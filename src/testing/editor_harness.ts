@@ -74,6 +74,15 @@ export function bandedPicture(width: number, height: number): string {
   return canvas.toDataURL('image/png');
 }
 
+/**
+ * Keeps the dialogs' back entries out of the real history: a back that lands after its test has
+ * ended could step the test page off its own document.
+ */
+export function holdHistory(): void {
+  history.pushState = () => undefined;
+  history.back = () => undefined;
+}
+
 export async function frames(n = 2): Promise<void> {
   for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
 }

@@ -2,7 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
 import { installBackHandling } from '../../platform/back_button';
 import { usePictureStore } from '../../platform/picture/picture_store';
-import { EditorHarness, FakePictures, FakeStore, bandedPicture, frames, until } from '../../testing/editor_harness';
+import {
+  EditorHarness,
+  FakePictures,
+  FakeStore,
+  bandedPicture,
+  frames,
+  holdHistory,
+  until,
+} from '../../testing/editor_harness';
 import { loadEnglish, settle, usePreferences } from '../../testing/fixture';
 import './wheel_create_view';
 import '../update/wheel_update_view';
@@ -12,6 +20,7 @@ let pictures: FakePictures;
 
 beforeAll(async () => {
   await loadEnglish();
+  holdHistory();
   installBackHandling();
 });
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LuckyData, WheelSetting } from '../../../model/WheelData';
 import { installBackHandling } from '../../../platform/back_button';
-import { frames, until } from '../../../testing/editor_harness';
+import { frames, holdHistory, until } from '../../../testing/editor_harness';
 import { loadEnglish, mount, mountThemed, settle, usePreferences } from '../../../testing/fixture';
 import { MyThemeData } from '../../../widgets/theme/my_theme_data';
 import type { FitText } from '../../../widgets/fit_text_element';
@@ -18,6 +18,7 @@ import './toolbar';
 
 beforeAll(async () => {
   await loadEnglish();
+  holdHistory();
   installBackHandling();
 });
 afterEach(async () => {
