@@ -10,7 +10,9 @@ import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preferen
 import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
-import { argbToCss } from './utils/ColorUtils';
+import { argbToCss, isLightColor } from './utils/ColorUtils';
+import { followStatusBar } from './platform/status_bar';
+import { PaletteGate } from './layers/background/palette_gate';
 import './widgets/theme/theme_widget';
 import './layers/welcome/welcome_page';
 
@@ -23,6 +25,12 @@ export class Application extends LitElement {
   private _themeType: ThemeType = ThemeType.DARK;
   @state() private _themeData?: MyThemeData;
   @state() private _localeLoaded = false;
+  // The first screen waits for the first palette whose backgrounds can be drawn.
+  @state() private _paletteShown = false;
+  private readonly _paletteGate = new PaletteGate((palette) => {
+    this._themeData = palette;
+    this._paletteShown = true;
+  });
   private _unlisten?: () => void;
 
   protected override createRenderRoot() {
@@ -35,13 +43,17 @@ export class Application extends LitElement {
     this._navigator = new MainNavigatorImpl();
     this._themeBloc = getIt.get(ThemeBloc);
     this._unlisten = this._themeBloc.listen((s) => {
-      if (s instanceof ThemeUpdated) this._themeData = s.themeData;
+      if (s instanceof ThemeUpdated) this._paletteGate.offer(s.themeData);
     });
     const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
     this._themeType = ThemeTypeExtension.fromValue(stored);
     this._themeBloc.updateTheme(this._themeType);
     // The first screen waits for the table of the device's language.
-    void loadLocalization(deviceLocales()).then(() => (this._localeLoaded = true));
+    void loadLocalization(deviceLocales()).then((table) => {
+      // Screen readers speak the language of the texts shown, which is English after a fall-back.
+      document.documentElement.lang = table.tableLanguage ?? table.locale.languageCode;
+      this._localeLoaded = true;
+    });
   }
 
   override disconnectedCallback(): void {
@@ -53,21 +65,27 @@ export class Application extends LitElement {
     return this._navigator;
   }
 
+  protected override willUpdate(): void {
+    this._themeData ??= MyThemeData.dark();
+  }
+
   protected override updated(): void {
     const palette = this._themeData ?? MyThemeData.dark();
     const root = document.documentElement.style;
     root.setProperty('--ion-background-color', argbToCss(palette.primaryColor));
     root.setProperty('--ion-text-color', argbToCss(palette.textColor));
+    root.setProperty('--gyrello-focus-color', argbToCss(palette.textColor));
     root.setProperty('--gyrello-frame-color', argbToCss(palette.primaryColor));
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(palette.primaryColor));
+    followStatusBar(palette.primaryColor, isLightColor(palette.primaryColor));
   }
 
   protected override render() {
-    const palette = (this._themeData ??= MyThemeData.dark());
+    const palette = this._themeData ?? MyThemeData.dark();
     const frame = `position:fixed;inset:0;background:${argbToCss(palette.primaryColor)};transition:background-color 200ms`;
     return html`<theme-widget .themeData=${palette}>
       <div style=${frame}>
-        ${this._localeLoaded ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
+        ${this._localeLoaded && this._paletteShown ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
       </div>
     </theme-widget>`;
   }

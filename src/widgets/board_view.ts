@@ -33,6 +33,7 @@ import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './boar
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
+import { focusRing } from './focus_ring';
 
 /** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
 function lightBackground(size: number): string {
@@ -142,8 +143,7 @@ export class BoardView extends LitElement {
       inset: 0;
     }
     .spin:focus-visible {
-      outline: 3px solid #2196f3;
-      outline-offset: 2px;
+      ${focusRing}
     }
     .ripple {
       position: absolute;

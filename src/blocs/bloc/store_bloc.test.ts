@@ -4,7 +4,7 @@ import { GetIt } from '../../di/get_it';
 import { DBProvider } from '../../local/sqlite/DBProvider';
 import { InThreadDriver, loadSqlite } from '../../local/sqlite/in_thread_driver';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
-import { StoreDeleted, StoreFetched } from '../event/store_event';
+import { StoreDeleted, StoreFetched, StoreRegained } from '../event/store_event';
 import { StoreFailure, StoreInitial, StoreSuccess, type StoreState } from '../state/store_state';
 import { StoreBloc, registerStoreBloc } from './store_bloc';
 
@@ -129,7 +129,9 @@ describe('StoreBloc', () => {
     const success = bloc.state as StoreSuccess;
     const list = success.wheels;
 
-    await bloc.add(new StoreDeleted(list[1]));
+    const deleted = new StoreDeleted(list[1]);
+    await bloc.add(deleted);
+    expect(await deleted.deleted).toBe(true);
     expect(bloc.state).toBe(success);
     expect(list.map((w) => w.id)).toEqual(['a', 'c']);
 
@@ -146,17 +148,28 @@ describe('StoreBloc', () => {
   it('turns a failed load into failure, and a later good load into success again', async () => {
     const { raw, db } = database();
     await db.newStoreItem(wheel('a'));
-    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    raw.exec(`ALTER TABLE Store RENAME TO Away`);
     const bloc = new StoreBloc(db);
     const seen = record(bloc);
     await bloc.add(new StoreFetched());
     expect(bloc.state).toBeInstanceOf(StoreFailure);
-    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(2);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Away'))).toBe(1);
 
-    raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+    raw.exec(`ALTER TABLE Away RENAME TO Store`);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
     expect(ids(bloc.state)).toEqual(['a']);
+  });
+
+  it('loads every readable wheel around an unreadable row', async () => {
+    const { raw, db } = database();
+    await db.newStoreItem(wheel('a'));
+    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    await db.newStoreItem(wheel('c'));
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    expect(ids(bloc.state)).toEqual(['a', 'c']);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(3);
   });
 
   it('reports a delete that the database refuses as failure', async () => {
@@ -167,9 +180,9 @@ describe('StoreBloc', () => {
     await bloc.add(new StoreFetched());
     const wheels = (bloc.state as StoreSuccess).wheels;
     const seen = record(bloc);
-    await bloc.add(new StoreDeleted(wheels[0]));
-    // Any statement issued after the delete settles after it.
-    await db.getAllStoreItems();
+    const refused = new StoreDeleted(wheels[0]);
+    await bloc.add(refused);
+    expect(await refused.deleted).toBe(false);
     expect(bloc.state).toBeInstanceOf(StoreFailure);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
@@ -199,5 +212,78 @@ describe('StoreBloc', () => {
     const b = registry.get(StoreBloc);
     expect(a).not.toBe(b);
     expect(a.state).toBeInstanceOf(StoreInitial);
+  });
+});
+
+describe('when another tab of the app had the database', () => {
+  /** A database whose claims answer that another tab had it meanwhile. */
+  function shared(): { raw: Database; db: DBProvider } {
+    const raw = new sqlite3.oo1.DB(':memory:');
+    const db = new DBProvider(async () => {
+      const driver = new InThreadDriver(() => raw);
+      return Object.assign(driver, { claim: async () => true });
+    });
+    return { raw, db };
+  }
+
+  it('reads the wheels again into the loaded list and tells the screen, with no new state', async () => {
+    const { db } = shared();
+    await db.newStoreItem(wheel('a'));
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    const list = (bloc.state as StoreSuccess).wheels;
+    const seen = record(bloc);
+    const reloads: string[][] = [];
+    bloc.onReloaded((wheels) => reloads.push(wheels.map((w) => w.id!)));
+
+    await db.newStoreItem(wheel('b'));
+    await db.claim();
+    await bloc.add(new StoreFetched());
+    expect(reloads).toEqual([['a', 'b']]);
+    expect((bloc.state as StoreSuccess).wheels).toBe(list);
+    expect(ids(bloc.state)).toEqual(['a', 'b']);
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, (bloc: StoreBloc, raw: Database) => Promise<void>, string[]]>([
+    ['has not loaded yet: it stays in StoreInitial', async () => {}, ['StoreInitial']],
+    [
+      'failed its load: the wheels arrive as a success',
+      async (bloc, raw) => {
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
+        await bloc.add(new StoreFetched());
+        raw.exec(`ALTER TABLE Away RENAME TO Store`);
+      },
+      ['StoreInitial', 'StoreFailure', 'StoreSuccess'],
+    ],
+    [
+      'cannot read them again: it keeps what it shows',
+      async (bloc, raw) => {
+        await bloc.add(new StoreFetched());
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
+      },
+      ['StoreInitial', 'StoreSuccess'],
+    ],
+  ])('a holder that %s', async (_label, before, states) => {
+    const { raw, db } = shared();
+    await db.newStoreItem(wheel('a'));
+    const bloc = new StoreBloc(db);
+    const seen: string[] = [bloc.state.constructor.name];
+    bloc.listen((s) => seen.push(s.constructor.name));
+    await before(bloc, raw);
+    await bloc.add(new StoreRegained());
+    expect(seen).toEqual(states);
+  });
+
+  it('is no longer told after dispose', async () => {
+    const { db } = shared();
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    let told = 0;
+    bloc.onReloaded(() => told++);
+    bloc.dispose();
+    await db.claim();
+    await db.getAllStoreItems();
+    expect(told).toBe(0);
   });
 });

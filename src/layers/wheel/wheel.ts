@@ -7,9 +7,9 @@ import { StoreSuccess, type StoreState } from '../../blocs/state/store_state';
 import { ThemeType } from '../../core/enum/theme_type';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { formatText } from '../../core/helper/format_text';
-import { assetUrl } from '../../core/helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 import { PreferencesManager } from '../../local/preferences/PreferencesManager';
-import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/preference_keys';
+import { PreferenceKeys } from '../../local/preferences/preference_keys';
 import { type LuckyData, type WheelData, WheelSetting } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
@@ -19,18 +19,33 @@ import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/ic
 import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
 import { screenTitle } from '../../widgets/text_styles';
 import { roundIconButton } from '../../widgets/button_styles';
-import { SpinEngine } from './spin_engine';
+import { SpinEngine, type SpinFrame } from './spin_engine';
+import {
+  defaultDrawerSettings,
+  readDrawerSettings,
+  storeDrawerSetting,
+  type DrawerSettings,
+  type SettingChange,
+} from './setting/drawer_settings';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
-import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWinner } from './wheel_rules';
-import { defineWheelScreenParts } from '../../core/utils/ionic_wheel_parts';
+import {
+  disableWinner,
+  distinctItemCount,
+  enableAll,
+  pickCurrentWheel,
+  reloadedCurrentWheel,
+  removeWinner,
+} from './wheel_rules';
+import { defineWheelScreenParts } from './ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
 import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
+import { focusRing } from '../../widgets/focus_ring';
 
 defineWheelScreenParts();
 
@@ -69,7 +84,7 @@ export class Wheel extends LitElement {
       position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; color: inherit;
     }
     .icon-button:active { background: rgb(128 128 128 / 0.25); }
-    .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { outline: 3px solid #2196f3; outline-offset: 2px; }
+    .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { ${focusRing} }
     .list { left: 8px; }
     .settings { right: 8px; }
     .spin-view {
@@ -109,20 +124,21 @@ export class Wheel extends LitElement {
   private _engine!: SpinEngine;
   @state() private _storeState: StoreState | undefined;
   @state() private _currentWheel: WheelData | undefined;
+  /** What the drawer shows; the engine follows it (see willUpdate). */
+  @state() private _settings: DrawerSettings = defaultDrawerSettings();
   private _winners: LuckyData[] = [];
-  private _isCongratulationSound = true;
-  private _isDisableChosenItem = true;
   private _isWinnerAdded = false;
-  private _isReloadItems = true;
   private _reviewPrompt!: ReviewPrompt;
   private _isRateDialogShown = false;
   private _unlisten?: () => void;
   private _fetched = false;
-  private _labelItem: LuckyData | undefined;
+  private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
+
+  // Derived in willUpdate. No frame: the add-items prompt shows instead of the board.
+  private _frame: SpinFrame | undefined;
   private _background: HTMLElement | null = null;
   private _backgroundFor: MyThemeData | undefined;
-  private _isStoreOpen = false;
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
@@ -148,22 +164,13 @@ export class Wheel extends LitElement {
     if (this._engine) return;
     this._preferencesManager = PreferencesManager.instance;
     const prefs = this._preferencesManager;
-    this._engine = new SpinEngine({
-      spinningTime: prefs.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME,
-    });
-    this._engine._isSpinningSound =
-      prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? PreferenceDefaults.IS_SPINNING_SOUND;
-    this._engine._isHighlightSpinItem =
-      prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM;
-    this._isCongratulationSound =
-      prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? PreferenceDefaults.IS_CONGRATULATION_SOUND;
-    this._isDisableChosenItem =
-      prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM;
+    this._settings = readDrawerSettings(prefs);
+    // The engine updates this screen when its state changes and ends with it.
+    this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
-    this._engine.onSpinEnded = () => this.requestUpdate();
-    this._engine.onItemsChanged = () => this.requestUpdate();
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
+    this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
@@ -176,7 +183,6 @@ export class Wheel extends LitElement {
       if (this.isConnected) return;
       this._unlisten?.();
       this._storeBloc.dispose();
-      this._engine.dispose();
     });
   }
 
@@ -209,24 +215,69 @@ export class Wheel extends LitElement {
     });
   }
 
+  /** Back from another tab of the app: the current wheel as the saved wheels now have it. */
+  private _onWheelsReloaded(saved: readonly WheelData[]): void {
+    if (this._engine.isBusy) return;
+    const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
+    const wheel = reloadedCurrentWheel(saved, id, this._currentWheel);
+    if (!wheel) return;
+    this._engine.resetItems();
+    this._winners = [];
+    this._currentWheel = wheel;
+  }
+
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    if (changed.has('_settings')) this._applySettings();
+    this._frame = this._spinFrame();
+    const theme = this._theme.data;
+    // The seasonal background is made once per palette so an update does not replace its pictures.
+    if (this._backgroundFor !== theme) {
+      this._backgroundFor = theme;
+      this._background = theme.getSpecificBackground1();
+    }
+  }
+
+  /** The engine plays, highlights and times by the settings; a new time waits for a running spin's answer. */
+  private _applySettings(): void {
+    const s = this._settings;
+    const engine = this._engine;
+    if (engine.isSpinningSound !== s.isSpinningSound) engine.isSpinningSound = s.isSpinningSound;
+    if (engine.isHighlight !== s.isHighlightSpinItem) engine.isHighlight = s.isHighlightSpinItem;
+    if (engine.spinningTime !== s.spinningTime) engine.setSpinningTime(s.spinningTime);
+  }
+
+  /**
+   * The board's frame when the current wheel can be spun: loaded, and two items or more among the
+   * slices it is about to show. The slices are taken from the wheel again when that is due.
+   */
+  private _spinFrame(): SpinFrame | undefined {
+    const wheel = this._currentWheel;
+    const engine = this._engine;
+    const candidates = engine.isRebuildDue ? (wheel?.luckyItems ?? []) : engine.items;
+    if (!(this._storeState instanceof StoreSuccess) || !wheel || distinctItemCount(candidates) <= 1) return undefined;
+    wheel.setting ??= WheelSetting.defaults();
+    engine.currentWheel = wheel;
+    engine.updateItems();
+    return engine.build();
+  }
+
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     this._engine.attachBoard(this._board);
-    this._paintWinnerLabel(this._labelItem);
+    this._paintWinnerLabel(this._frame?.winnerLabel);
   }
 
   // --- actions ---
 
   private readonly _refreshData = (): void => {
-    enableAll(this._engine._dynamicItems);
-    this._isReloadItems = true;
-    this._engine._isDynamicItemsUpdated = false;
-    this.requestUpdate();
+    enableAll(this._engine.items);
+    this._engine.resetItems();
   };
 
   private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
     // Not while a spin waits for its answer, and one library at a time.
-    if (this._engine._isSpinClicked || this._isStoreOpen) return;
+    if (this._engine.isBusy || this._isStoreOpen) return;
     this._isStoreOpen = true;
     let wheel: WheelData | undefined;
     try {
@@ -235,21 +286,21 @@ export class Wheel extends LitElement {
       this._isStoreOpen = false;
     }
     if (!wheel) return;
-    this._engine._isDynamicItemsUpdated = false;
-    this._isReloadItems = true;
+    // The library may hand back the very wheel on screen, edited in place: the reset updates the screen anyway.
+    this._engine.resetItems();
     this._winners = [];
     this._currentWheel = wheel;
     this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
-    // The library may hand back the very wheel on screen, edited in place.
-    this.requestUpdate();
   };
 
   private readonly _onShown = (): void => {
     if (this._isWinnerAdded) return;
     this._isWinnerAdded = true;
-    if (this._engine._winner) this._winners.push(this._engine._winner);
+    const winner = this._engine.winner;
+    if (winner) this._winners.push(winner);
   };
 
+  /** Clearing the spin updates the screen, which then shows what the answer did to the slices. */
   private _closePopup(): void {
     this._isWinnerAdded = false;
     this._engine.clearSpin();
@@ -257,20 +308,17 @@ export class Wheel extends LitElement {
 
   private readonly _onNoPressed = (): void => {
     this._closePopup();
-    this.requestUpdate();
   };
 
   private readonly _onYesPressed = (): void => {
     this._closePopup();
-    const winner = this._engine._winner;
-    if (winner) {
-      if (this._isDisableChosenItem) {
-        if (disableWinner(this._engine._dynamicItems, winner)) this._refreshData();
-      } else {
-        removeWinner(this._engine._dynamicItems, winner);
-      }
+    const winner = this._engine.winner;
+    if (!winner) return;
+    if (this._settings.isDisableChosenItem) {
+      if (disableWinner(this._engine.items, winner)) this._refreshData();
+    } else {
+      removeWinner(this._engine.items, winner);
     }
-    this.requestUpdate();
   };
 
   private readonly _listWinnerClick = (): void => {
@@ -281,35 +329,10 @@ export class Wheel extends LitElement {
     void this._drawer?.open();
   };
 
-  // The drawer reports; the screen stores each setting at once and applies it.
-  private readonly _onSpinningSoundChanged = (on: boolean): void => {
-    this._engine._isSpinningSound = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_SPINNING_SOUND, on);
-    this.requestUpdate();
-  };
-
-  private readonly _onCongratulationSoundChanged = (on: boolean): void => {
-    this._isCongratulationSound = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_CONGRATULATION_SOUND, on);
-    this.requestUpdate();
-  };
-
-  private readonly _onDisableChosenItemChanged = (on: boolean): void => {
-    this._isDisableChosenItem = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, on);
-    this.requestUpdate();
-  };
-
-  private readonly _onHighlightSpinItemChanged = (on: boolean): void => {
-    this._engine._isHighlightSpinItem = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, on);
-    this.requestUpdate();
-  };
-
-  private readonly _onSpinningTimeChanged = (ms: number): void => {
-    this._engine.setSpinningTime(ms);
-    this._preferencesManager.addItem(PreferenceKeys.SPINNING_TIME, ms);
-    this.requestUpdate();
+  // The drawer reports; the screen stores each setting at once and applies it with the next update.
+  private readonly _onSettingChanged: SettingChange = (key, value) => {
+    this._settings = { ...this._settings, [key]: value };
+    storeDrawerSetting(this._preferencesManager, key, value);
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */
@@ -324,23 +347,13 @@ export class Wheel extends LitElement {
 
   // --- view ---
 
-  /** The seasonal background, made once per palette so a redraw does not replace its pictures. */
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground1();
-    }
-    return this._background;
-  }
-
   private _buildTitle(theme: MyThemeData) {
     if (!this._currentWheel) return nothing;
     return html`<h1 class="title" style="color:${argbToCss(theme.textColor)}">${this._currentWheel.name ?? ''}</h1>`;
   }
 
-  private _buildWinner(label: LuckyData | undefined) {
+  private _buildWinner() {
     // The name is written directly, also between renders; Lit owns no text inside it.
-    this._labelItem = label;
     return html`<div class="winner" aria-hidden="true">
       <img src=${assetUrl('assets/images/cup.svg')} alt="" />
       <span style="color:${argbToCss(WINNER_COLOR)}"></span>
@@ -357,18 +370,11 @@ export class Wheel extends LitElement {
   }
 
   private _buildSpinView() {
+    const frame = this._frame;
     const wheel = this._currentWheel;
-    const candidates = this._isReloadItems ? (wheel?.luckyItems ?? []) : this._engine._dynamicItems;
-    if (!(this._storeState instanceof StoreSuccess) || !wheel || distinctItemCount(candidates) <= 1) {
-      return this._buildAddItemView();
-    }
-    wheel.setting ??= WheelSetting.defaults();
-    this._engine.currentWheel = wheel;
-    this._engine._updateDynamicItems(wheel.setting.repeatCount);
-    this._isReloadItems = false;
-    const frame = this._engine.build();
+    if (!frame || !wheel) return this._buildAddItemView();
     const b = frame.board;
-    return html`${this._buildWinner(frame.winnerLabel)}
+    return html`${this._buildWinner()}
       <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
         .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
         .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
@@ -397,7 +403,7 @@ export class Wheel extends LitElement {
     const text = argbToCss(theme.textColor);
     const engine = this._engine;
     return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)}">
-      ${this._buildBackground(theme) ?? nothing}
+      ${this._background ?? nothing}
       <div class="safe">
         ${this._buildTitle(theme)}
         <button class="icon-button list" style="color:${text}" aria-label=${TranslateHelper.openWinnerList()}
@@ -406,18 +412,13 @@ export class Wheel extends LitElement {
           @click=${this._openSettings}>${settingsIcon()}</button>
         <div class="spin-view">${this._buildSpinView()}</div>
         ${this._buildFooterView(theme)}
-        <congratulation-view .luckyData=${engine._winner} .isCongratulationSound=${this._isCongratulationSound}
-          .isDisableChosenItem=${this._isDisableChosenItem}
-          .isShowCongratulation=${engine._isSpinClicked && engine._isSpinEnded}
+        <congratulation-view .luckyData=${engine.winner} .isCongratulationSound=${this._settings.isCongratulationSound}
+          .isDisableChosenItem=${this._settings.isDisableChosenItem}
+          .isShowCongratulation=${engine.isAwaitingAnswer}
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
-      <setting-drawer-menu .isSpinningSound=${engine._isSpinningSound} .isCongratulationSound=${this._isCongratulationSound}
-        .isDisableChosenItem=${this._isDisableChosenItem} .isHighlightSpinItem=${engine._isHighlightSpinItem}
-        .onSpinningSoundChanged=${this._onSpinningSoundChanged} .onCongratulationSoundChanged=${this._onCongratulationSoundChanged}
-        .onDisableChosenItemChanged=${this._onDisableChosenItemChanged} .onHighlightSpinItemChanged=${this._onHighlightSpinItemChanged}
-        .onSpinningTimeChanged=${this._onSpinningTimeChanged}>
-      </setting-drawer-menu>
+      <setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>
     </div>`;
   }
 }

@@ -25,6 +25,7 @@ class RecordingDriver implements SqlDriver {
   readonly statements: string[] = [];
   fileName?: string;
   closed = false;
+  claim?: () => Promise<boolean>;
   private readonly _inner: InThreadDriver;
   constructor(raw: Database) {
     this._inner = new InThreadDriver(() => raw);
@@ -248,14 +249,23 @@ describe('operations', () => {
     expect((await db.getAllStoreItems())[0].name).toBe('First');
   });
 
-  it('fails the whole load on an unreadable row without touching any row, and loads again once it is mended', async () => {
+  it.each([
+    ['bad JSON', `'not json'`, 'NULL'],
+    ['an item colour that is not hex', `'[{"id":"1","name":"x","color":"not hex"}]'`, 'NULL'],
+    ['a setting of the wrong kinds', `''`, `'{"isVerticalText":"yes","repeatCount":1}'`],
+    ['items that are not a list', `'{"a":1}'`, 'NULL'],
+  ])('keeps every readable row around one with %s, and leaves that row untouched', async (_, items, setting) => {
     const { raw, db } = setUp();
-    await db.newStoreItem(wheel('good', 'G'));
-    raw.exec(`INSERT INTO Store (id, name, luckyItems, setting) VALUES ('bad', 'B', 'not json', NULL)`);
-    await expect(db.getAllStoreItems()).rejects.toThrow('luckyItems: expected a list, "" or a JSON array text');
-    expect(count(raw)).toBe(2);
-    raw.exec(`UPDATE Store SET luckyItems = '' WHERE id = 'bad'`);
-    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good', 'bad']);
+    await db.newStoreItem(wheel('good-1', 'G1'));
+    raw.exec(`INSERT INTO Store (id, name, luckyItems, setting) VALUES ('bad', 'B', ${items}, ${setting})`);
+    await db.newStoreItem(wheel('good-2', 'G2'));
+    const before = raw.selectArray(`SELECT luckyItems, setting FROM Store WHERE id = 'bad'`);
+    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good-1', 'good-2']);
+    expect(count(raw)).toBe(3);
+    expect(raw.selectArray(`SELECT luckyItems, setting FROM Store WHERE id = 'bad'`)).toEqual(before);
+    // Mended by hand (or by a later version), the row reads again.
+    raw.exec(`UPDATE Store SET luckyItems = '', setting = NULL WHERE id = 'bad'`);
+    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good-1', 'bad', 'good-2']);
   });
 
   it('runs statements in issue order: a read right after un-awaited writes sees them', async () => {
@@ -276,5 +286,75 @@ describe('operations', () => {
     const next = db.newStoreItem(wheel('b', 'B'));
     await expect(failed).rejects.toThrow();
     expect(await next).toBe(2);
+  });
+});
+
+describe('taking the database back when the user comes back to the tab', () => {
+  /** A driver whose file another tab may have had: `claim` answers what the worker would. */
+  function sharedSetUp() {
+    const { raw, driver } = setUp();
+    const answers: boolean[] = [];
+    const claims: string[] = [];
+    driver.claim = async () => {
+      claims.push(`after ${driver.statements.at(-1)!.split(' ')[0]}`);
+      return answers.shift() ?? false;
+    };
+    let shown: (() => void) | undefined;
+    const db = new DBProvider(
+      async () => driver,
+      (listener) => {
+        shown = listener;
+        return () => {};
+      },
+    );
+    let regained = 0;
+    db.onRegained(() => regained++);
+    return { raw, driver, db, answers, claims, show: () => shown!(), regained: () => regained };
+  }
+
+  it('does nothing before the first operation, which takes the database anyway', async () => {
+    const { driver, db, claims, regained } = sharedSetUp();
+    expect(await db.claim()).toBe(false);
+    expect(driver.fileName).toBeUndefined();
+    expect(claims).toEqual([]);
+    expect(regained()).toBe(0);
+  });
+
+  it('tells its listeners only when another tab had the database, in issue order with the statements', async () => {
+    const { db, answers, claims, show, regained } = sharedSetUp();
+    await db.getAllStoreItems();
+    answers.push(false, true);
+    void db.newStoreItem(wheel('a', 'A'));
+    expect(await db.claim()).toBe(false);
+    expect(regained()).toBe(0);
+    show();
+    await db.getAllStoreItems();
+    expect(regained()).toBe(1);
+    // Each claim runs after the insert issued before it, and before the load issued after it.
+    expect(claims).toEqual(['after INSERT', 'after INSERT']);
+  });
+
+  it('opens again when the user comes back after a failed open, and tells its listeners', async () => {
+    const raw = memoryFile();
+    let attempts = 0;
+    let shown: () => void = () => {};
+    const db = new DBProvider(
+      async () => {
+        const driver = new InThreadDriver(() => raw);
+        if (++attempts === 1) driver.open = () => Promise.reject(new Error('no storage'));
+        return driver;
+      },
+      (listener) => {
+        shown = listener;
+        return () => {};
+      },
+    );
+    let regained = 0;
+    db.onRegained(() => regained++);
+    await expect(db.getAllStoreItems()).rejects.toThrow('no storage');
+    shown();
+    await expect.poll(() => regained).toBe(1);
+    expect(attempts).toBe(2);
+    expect(await db.getAllStoreItems()).toEqual([]);
   });
 });
