@@ -132,7 +132,13 @@ test.describe('the create screen', () => {
     const green = slices[1].color;
     expect(nearestByHue([(green >>> 16) & 255, (green >>> 8) & 255, green & 255], [GREEN, 0xffff0000])).toBe(GREEN);
     const colors = slices.map((s) => s.color);
-    expect(colors[nearestIndex(await sliceColor(page, 1, 3), colors)]).toBe(green);
+    // The face is painted off the main thread; it shows a frame or two later.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return colors[nearestIndex(await sliceColor(page, 1, 3), colors)];
+      })
+      .toBe(green);
     expect(['Tea', 'Coffee', 'Juice']).toContain(await spinToPopup(page));
   });
 
