@@ -28,53 +28,83 @@ export function wheelRow(
   };
 }
 
-function workerFile(): string {
+export function workerFile(): string {
   const file = readdirSync('dist/assets').find((f) => /^sqlite_worker-.*\.js$/.test(f));
   if (!file) throw new Error('No SQLite worker in dist/assets: build the app first');
   return `/assets/${file}`;
 }
 
+export interface Statement {
+  sql: string;
+  params?: (string | number | null)[];
+}
+
 /**
- * Writes rows into the app's own database file through the app's own SQLite worker, from a
- * blank page of the same origin. No page of the app may be open in the context meanwhile, since
- * the file can be held by one worker at a time.
+ * Runs statements on the app's own database file through the app's own SQLite worker, from a
+ * blank page of the same origin, and gives back each statement's rows. No page of the app may be
+ * open in the context meanwhile, since the file can be held by one worker at a time.
  */
-export async function storeWheels(context: BrowserContext, baseURL: string, rows: WheelRow[]): Promise<void> {
+export async function runStatements(
+  context: BrowserContext,
+  baseURL: string,
+  statements: Statement[],
+): Promise<Record<string, unknown>[][]> {
   const page = await context.newPage();
   await page.route(`${baseURL}/__probe`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
   );
   await page.goto(`${baseURL}/__probe`);
-  await page.evaluate(
-    async ({ url, rows }) => {
+  const results = await page.evaluate(
+    async ({ url, statements }) => {
       const worker = new Worker(url, { type: 'module' });
       let next = 1;
+      type Answer = { id: number; ok: boolean; error?: string; result?: { rows: Record<string, unknown>[] } };
       const call = (msg: object) =>
-        new Promise<void>((resolve, reject) => {
+        new Promise<Answer>((resolve, reject) => {
           const id = next++;
-          const onMessage = (e: MessageEvent<{ id: number; ok: boolean; error?: string }>) => {
+          const onMessage = (e: MessageEvent<Answer>) => {
             if (e.data.id !== id) return;
             worker.removeEventListener('message', onMessage);
-            if (e.data.ok) resolve();
+            if (e.data.ok) resolve(e.data);
             else reject(new Error(e.data.error));
           };
           worker.addEventListener('message', onMessage);
           worker.postMessage({ id, ...msg });
         });
-      await call({ type: 'open', fileName: 'GyrelloDB.db' });
-      for (const r of rows) {
-        await call({
-          type: 'exec',
-          sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
-          params: [r.id, r.name, r.luckyItems, r.uriString, r.setting, r.imageLocalPath],
-        });
+      try {
+        await call({ type: 'open', fileName: 'GyrelloDB.db' });
+        const rows: Record<string, unknown>[][] = [];
+        for (const s of statements) {
+          rows.push((await call({ type: 'exec', sql: s.sql, params: s.params ?? [] })).result?.rows ?? []);
+        }
+        await call({ type: 'close' });
+        return rows;
+      } finally {
+        worker.terminate();
       }
-      await call({ type: 'close' });
-      worker.terminate();
     },
-    { url: workerFile(), rows },
+    { url: workerFile(), statements },
   );
   await page.close();
+  return results;
+}
+
+/** Writes rows into the app's database file. */
+export async function storeWheels(context: BrowserContext, baseURL: string, rows: WheelRow[]): Promise<void> {
+  await runStatements(
+    context,
+    baseURL,
+    rows.map((r) => ({
+      sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
+      params: [r.id, r.name, r.luckyItems, r.uriString, r.setting, r.imageLocalPath],
+    })),
+  );
+}
+
+/** The ids of every stored wheel, sorted. */
+export async function storedWheelIds(context: BrowserContext, baseURL: string): Promise<string[]> {
+  const [rows] = await runStatements(context, baseURL, [{ sql: 'SELECT id FROM Store ORDER BY id' }]);
+  return rows.map((r) => String(r['id']));
 }
 
 /** Lets the app create its database file (its first load of saved wheels), then closes it. */

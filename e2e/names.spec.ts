@@ -1,7 +1,7 @@
 import { expect, test } from 'playwright/test';
 import { openApp, pauseClock, screenshot, skipWelcome } from './app';
 import { createDatabase, storeWheels, wheelRow } from './db_probe';
-import { boardItems, popup } from './wheel_helpers';
+import { boardItems, engineState, popup } from './wheel_helpers';
 
 const html = '<img src=x onerror=alert(1)>';
 const emoji = 'Pizza 🍕 party 🎉👩‍👩‍👧';
@@ -52,7 +52,5 @@ test('item names with markup, emoji and 300 characters show as text everywhere',
 
 async function spinToPopupWinner(page: import('playwright/test').Page): Promise<string> {
   await expect(popup(page).getByRole('button', { name: 'Yes' })).toBeVisible();
-  return page
-    .locator('wheel-page')
-    .evaluate((el) => (el as unknown as { engine: { _winner?: { name?: string } } }).engine._winner?.name ?? '');
+  return (await engineState(page)).winner?.name ?? '';
 }

@@ -3,9 +3,30 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from 'playwright/test';
 import { openApp, skipWelcome } from './app';
-import { createDatabase, storeWheels, wheelRow } from './db_probe';
+import { createDatabase, storedWheelIds, storeWheels, wheelRow, workerFile } from './db_probe';
 
 const title = (page: Page) => page.locator('wheel-page h1');
+
+/**
+ * Serves the app's SQLite worker with the file system made to refuse one access handle to a file
+ * of the database's pool, as a busy or flaky file system does now and then.
+ */
+async function flakyFileSystemOnce(page: Page, baseURL: string): Promise<void> {
+  const patch = `{
+    const open = FileSystemFileHandle.prototype.createSyncAccessHandle;
+    let refused = false;
+    FileSystemFileHandle.prototype.createSyncAccessHandle = function (...args) {
+      // The engine's own capability probe comes first; the pool's files after it.
+      if (refused || this.name.startsWith('.opfs-sahpool-sync-check')) return open.apply(this, args);
+      refused = true;
+      return Promise.reject(new DOMException('The file is busy', 'NoModificationAllowedError'));
+    };
+  }\n`;
+  await page.route(`${baseURL}${workerFile()}`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: patch + (await response.text()) });
+  });
+}
 
 const party = wheelRow('w-party', 'Friday night', [
   ['a', 'Pizza', 'ffe53935'],
@@ -67,6 +88,37 @@ test.describe('saved wheels', () => {
     } finally {
       rmSync(profile, { recursive: true, force: true });
     }
+  });
+
+  test('a start on a file system that refuses one access keeps every wheel for the next start', async ({
+    context,
+    baseURL,
+  }) => {
+    const five = [1, 2, 3, 4, 5].map((n) =>
+      wheelRow(`w-${n}`, `Wheel ${n}`, [
+        ['a', 'A', 'ffe53935'],
+        ['b', 'B', 'ff43a047'],
+      ]),
+    );
+    await createDatabase(context);
+    await storeWheels(context, baseURL!, five);
+
+    const flaky = await context.newPage();
+    await flakyFileSystemOnce(flaky, baseURL!);
+    const stopped = new Promise((done) => flaky.once('worker', (w) => w.once('close', done)));
+    await openApp(flaky, { CURRENT_WHEEL_ID: 'w-3' });
+    await skipWelcome(flaky);
+    // The failed start stops its worker; the screen offers to add items instead of the wheel.
+    await stopped;
+    await expect(flaky.locator('wheel-page round-button')).toContainText('Add');
+    await expect(title(flaky)).toHaveCount(0);
+    await flaky.close();
+
+    expect(await storedWheelIds(context, baseURL!)).toEqual(five.map((w) => w.id));
+    const page = await context.newPage();
+    await openApp(page, { CURRENT_WHEEL_ID: 'w-3' });
+    await skipWelcome(page);
+    await expect(title(page)).toHaveText('Wheel 3');
   });
 
   test('without working storage the app still starts, shows its screens and offers to add items', async ({ page }) => {

@@ -94,3 +94,22 @@ test.describe('stored themes', () => {
     expect(flower!.y + flower!.height).toBeCloseTo(844 + 90, 0);
   });
 });
+
+test.describe('a Vietnamese device', () => {
+  test.use({ locale: 'vi-VN' });
+
+  test('names its language on the page', async ({ page }) => {
+    await openApp(page);
+    await expect(welcomeTitle(page)).toHaveText('Chào mừng đến với Gyrello');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('vi');
+  });
+
+  test('whose translation file cannot be read shows English', async ({ page }) => {
+    await page.route('**/assets/localize/vi.json', (route) => route.abort());
+    await openApp(page);
+    await expect(welcomeTitle(page)).toHaveText('Welcome to Gyrello');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await skipWelcome(page);
+    await expect(page.locator('wheel-page h1')).toHaveText('Yes or no?');
+  });
+});

@@ -1,4 +1,5 @@
 import { expect, type Page } from 'playwright/test';
+import type { SpinState } from '../src/testing/test_hook';
 
 export interface BoardItem {
   id?: string;
@@ -24,21 +25,11 @@ export async function boardItems(page: Page): Promise<BoardItem[]> {
   );
 }
 
-/** The spin engine's state as the wheel screen holds it. */
-export async function engineState(page: Page) {
-  return page.locator('wheel-page').evaluate((el) => {
-    const e = (
-      el as unknown as {
-        engine: { _angle: number; _current: number; isSpinning: boolean; _winner?: { name?: string; color: number } };
-      }
-    ).engine;
-    return {
-      angle: e._angle,
-      current: e._current,
-      isSpinning: e.isSpinning,
-      winner: e._winner ? { name: e._winner.name, color: e._winner.color } : undefined,
-    };
-  });
+/** The wheel screen's spin, read through the test build's hook. */
+export async function engineState(page: Page): Promise<SpinState> {
+  const state = await page.evaluate(() => window.__gyrello?.spin());
+  if (!state) throw new Error('No wheel screen, or a build without the test hook (build with --mode e2e)');
+  return state;
 }
 
 export async function sliceUnderPointer(page: Page): Promise<number> {

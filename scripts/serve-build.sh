@@ -1,6 +1,7 @@
-# Sourced: builds the app and serves dist/ on 127.0.0.1:$PORT; the server is stopped by its PID on exit.
+# Sourced: builds the app for the whole-app tests and serves dist/ on 127.0.0.1:$PORT; the server is stopped by its PID on exit.
 PORT="${PORT:-4174}"
-node node_modules/vite/bin/vite.js build --logLevel warn
+# The e2e mode adds the test hook (src/testing/test_hook.ts) that the whole-app tests read.
+node node_modules/vite/bin/vite.js build --mode e2e --logLevel warn
 node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port "$PORT" --strictPort --bypass-lock >/tmp/gyrello-preview-$PORT.log 2>&1 &
 SERVER_PID=$!
 trap 'kill "$SERVER_PID" 2>/dev/null || true' EXIT

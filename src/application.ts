@@ -11,6 +11,7 @@ import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
 import { argbToCss } from './utils/ColorUtils';
+import { backgroundsPending, loadSeasonalBackgrounds } from './layers/background/seasonal_backgrounds_loader';
 import './widgets/theme/theme_widget';
 import './layers/welcome/welcome_page';
 
@@ -23,6 +24,9 @@ export class Application extends LitElement {
   private _themeType: ThemeType = ThemeType.DARK;
   @state() private _themeData?: MyThemeData;
   @state() private _localeLoaded = false;
+  // The first screen waits for the first palette whose backgrounds can be drawn.
+  @state() private _paletteShown = false;
+  private _paletteRequest = 0;
   private _unlisten?: () => void;
 
   protected override createRenderRoot() {
@@ -35,13 +39,17 @@ export class Application extends LitElement {
     this._navigator = new MainNavigatorImpl();
     this._themeBloc = getIt.get(ThemeBloc);
     this._unlisten = this._themeBloc.listen((s) => {
-      if (s instanceof ThemeUpdated) this._themeData = s.themeData;
+      if (s instanceof ThemeUpdated) this._showPalette(s.themeData);
     });
     const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
     this._themeType = ThemeTypeExtension.fromValue(stored);
     this._themeBloc.updateTheme(this._themeType);
     // The first screen waits for the table of the device's language.
-    void loadLocalization(deviceLocales()).then(() => (this._localeLoaded = true));
+    void loadLocalization(deviceLocales()).then((table) => {
+      // Screen readers speak the language of the texts shown, which is English after a fall-back.
+      document.documentElement.lang = table.tableLanguage ?? table.locale.languageCode;
+      this._localeLoaded = true;
+    });
   }
 
   override disconnectedCallback(): void {
@@ -49,8 +57,24 @@ export class Application extends LitElement {
     this._unlisten?.();
   }
 
+  /** A palette with seasonal backgrounds waits for their code; a later choice overtakes an earlier one. */
+  private _showPalette(palette: MyThemeData): void {
+    const request = ++this._paletteRequest;
+    const show = () => {
+      if (request !== this._paletteRequest) return;
+      this._themeData = palette;
+      this._paletteShown = true;
+    };
+    if (backgroundsPending(palette)) void loadSeasonalBackgrounds().then(show);
+    else show();
+  }
+
   get navigator(): MainNavigatorImpl {
     return this._navigator;
+  }
+
+  protected override willUpdate(): void {
+    this._themeData ??= MyThemeData.dark();
   }
 
   protected override updated(): void {
@@ -63,11 +87,11 @@ export class Application extends LitElement {
   }
 
   protected override render() {
-    const palette = (this._themeData ??= MyThemeData.dark());
+    const palette = this._themeData ?? MyThemeData.dark();
     const frame = `position:fixed;inset:0;background:${argbToCss(palette.primaryColor)};transition:background-color 200ms`;
     return html`<theme-widget .themeData=${palette}>
       <div style=${frame}>
-        ${this._localeLoaded ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
+        ${this._localeLoaded && this._paletteShown ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
       </div>
     </theme-widget>`;
   }

@@ -24,7 +24,7 @@ getIt.register(Random, new FixedRandom());
 const data = new WheelData('bench', 'Bench', undefined, wheel.items, new WheelSetting(false, wheel.repeatCount));
 const engine = new SpinEngine({ spinningTime: SPIN_MS });
 engine.currentWheel = data;
-engine._updateDynamicItems(wheel.repeatCount);
+engine.updateItems();
 
 const label = document.querySelector<HTMLElement>('.winner')!;
 const board = document.createElement('board-view');
@@ -60,5 +60,5 @@ if (params.get('mode') === 'raw') {
     requestAnimationFrame(frame);
   });
 } else {
-  expose(() => engine._spinWheel());
+  expose(() => engine.spin());
 }

@@ -26,7 +26,11 @@ export class BoardDev extends LitElement {
   @state() private _winner = '';
   @query('.main') private _board!: BoardView;
 
-  private _engine = new SpinEngine({ spinningTime: Number(params.get('time') ?? 5000) });
+  private _engine = new SpinEngine({
+    host: this,
+    spinningTime: Number(params.get('time') ?? 5000),
+    restTurns: Number(params.get('turns') ?? 0),
+  });
   private _wheel = this._makeWheel();
   private readonly _only = params.get('only');
 
@@ -49,12 +53,7 @@ export class BoardDev extends LitElement {
       const name = f.winnerLabel?.name ?? '';
       if (name !== this._winner) this._winner = name;
     };
-    this._engine.onSpinEnded = () => {
-      this._engine.clearSpin();
-      this.requestUpdate();
-    };
-    const turns = Number(params.get('turns') ?? 0);
-    this._engine._current = turns - Math.floor(turns);
+    this._engine.onSpinEnded = () => this._engine.clearSpin();
     this._reload();
     (window as unknown as { __dev: unknown }).__dev = { page: this, engine: this._engine };
   }
@@ -62,9 +61,8 @@ export class BoardDev extends LitElement {
   private _reload(): void {
     this._wheel = this._makeWheel();
     this._engine.currentWheel = this._wheel;
-    this._engine._isDynamicItemsUpdated = false;
-    this._engine._updateDynamicItems(this._wheel.setting.repeatCount);
-    this.requestUpdate();
+    this._engine.resetItems();
+    this._engine.updateItems();
   }
 
   override firstUpdated(): void {
@@ -90,7 +88,7 @@ export class BoardDev extends LitElement {
             this._vertical = (e.target as HTMLInputElement).checked;
             this._reload();
           }} /> vertical labels</label>
-        <button @click=${() => this._engine._spinWheel()}>Spin</button>
+        <button @click=${() => this._engine.spin()}>Spin</button>
       </div>
       <div class="winner ${only ? 'hidden' : ''}">${this._winner}</div>
       <board-view class="main ${only === 'preview' ? 'hidden' : ''}" .items=${b.items} .isVerticalText=${b.isVerticalText}

@@ -6,7 +6,7 @@ import { ThemeUpdated } from '../blocs/state/theme_state';
 import { ThemeType } from '../core/enum/theme_type';
 import { AppLocalization } from '../core/helper/app_localizations';
 import { setUpIonic } from '../core/utils/ionic_setup';
-import { defineWheelScreenParts } from '../core/utils/ionic_wheel_parts';
+import { defineWheelScreenParts } from '../layers/wheel/ionic_wheel_parts';
 import { getIt } from '../di/get_it';
 import { PreferencesManager } from '../local/preferences/PreferencesManager';
 import { LuckyData } from '../model/WheelData';

@@ -1,6 +1,6 @@
 // Packaged sounds over Web Audio: decoded once, every play restarts from the beginning.
 
-import { assetUrl } from '../core/helper/asset_path';
+import { assetUrl } from './asset_url';
 
 export const SPIN_SOUND = 'assets/audios/spin_wheel_audio.mp3';
 export const CONGRATULATION_SOUND = 'assets/audios/congratulation_sound.mp3';

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildMailtoUrl, openMailComposer, setMailLauncher } from './mail';
+import { buildMailtoUrl, openMailComposer, openMailComposerFor, setMailLauncher } from './mail';
+import { setPlatformForTests, type PlatformName } from './native';
 
-afterEach(() => setMailLauncher());
+afterEach(() => {
+  setMailLauncher();
+  setPlatformForTests();
+});
 
 describe('mailto links', () => {
   it('percent-encodes the subject so spaces, ampersands and accents survive', () => {
@@ -27,5 +31,13 @@ describe('mailto links', () => {
       throw new Error('no mail app');
     });
     await expect(openMailComposer({ recipients: ['a@b.c'], subject: 'Hi', body: '' })).resolves.toBeUndefined();
+  });
+
+  it.each(['android', 'ios', 'web'] as const)('words the message for the %s shell', async (shell) => {
+    const opened: string[] = [];
+    setMailLauncher((url) => opened.push(url));
+    setPlatformForTests(() => shell);
+    await openMailComposerFor((platform: PlatformName) => ({ recipients: ['a@b.c'], subject: platform, body: '' }));
+    expect(opened).toEqual([`mailto:a@b.c?subject=${shell}`]);
   });
 });

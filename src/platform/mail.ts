@@ -1,4 +1,5 @@
 // The e-mail composer: a mailto: link handed to the system, which opens the user's mail app.
+import { platformName, type PlatformName } from './native';
 
 export interface MailMessage {
   recipients: readonly string[];
@@ -47,4 +48,9 @@ export async function openMailComposer(message: MailMessage): Promise<void> {
   } catch {
     /* no composer: nothing to do */
   }
+}
+
+/** Opens the composer with a message worded for the shell the app runs in. */
+export async function openMailComposerFor(compose: (platform: PlatformName) => MailMessage): Promise<void> {
+  await openMailComposer(compose(platformName()));
 }

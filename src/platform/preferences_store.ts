@@ -31,16 +31,31 @@ export class LocalStorageBackend implements KeyValueBackend {
   }
 }
 
+// The page head paints the stored theme before any of our code runs, and only the web view's
+// localStorage is at hand there; the shells keep a copy of that one key in it.
+const PAGE_HEAD_KEYS: ReadonlySet<string> = new Set(['THEME_KEY']);
+
+function copyForPageHead(key: string, raw: string): void {
+  if (!PAGE_HEAD_KEYS.has(key)) return;
+  try {
+    localStorage.setItem(key, raw);
+  } catch {
+    /* without the copy the page head shows the default ground */
+  }
+}
+
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   async loadAll(): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
     const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const all = new Map<string, string>();
     for (const [key, value] of entries) if (value !== null) all.set(key, value);
+    for (const [key, raw] of all) copyForPageHead(key, raw);
     return all;
   }
 
   async write(key: string, raw: string): Promise<void> {
+    copyForPageHead(key, raw);
     await Preferences.set({ key, value: raw });
   }
 }

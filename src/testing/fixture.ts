@@ -1,7 +1,7 @@
 // Shared set-up for the drawer's component tests: Ionic, English texts, fresh preferences and a palette.
 import { AppLocalization } from '../core/helper/app_localizations';
 import { setUpIonic } from '../core/utils/ionic_setup';
-import { defineWheelScreenParts } from '../core/utils/ionic_wheel_parts';
+import { defineWheelScreenParts } from '../layers/wheel/ionic_wheel_parts';
 import { PreferencesManager } from '../local/preferences/PreferencesManager';
 import { MemoryBackend } from '../platform/preferences_store';
 import { MyThemeData } from '../widgets/theme/my_theme_data';

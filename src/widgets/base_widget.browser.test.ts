@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { html, render } from 'lit';
 import './base_widget';
 import './theme/theme_widget';
-import { deepActiveElement, setBaseWidgetPlatform, type BaseWidget } from './base_widget';
+import { deepActiveElement, type BaseWidget } from './base_widget';
 import { MyThemeData } from './theme/my_theme_data';
-import type { PlatformName } from '../platform/native';
+import { setPlatformForTests, type PlatformName } from '../platform/native';
 
 afterEach(() => {
-  setBaseWidgetPlatform();
+  setPlatformForTests();
   document.body.replaceChildren();
 });
 
 async function mount(platform: PlatformName) {
-  setBaseWidgetPlatform(() => platform);
+  setPlatformForTests(() => platform);
   const host = document.createElement('div');
   host.style.height = '400px';
   document.body.append(host);

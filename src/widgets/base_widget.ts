@@ -1,15 +1,8 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { argbToCss } from '../utils/ColorUtils';
-import { platformName, type PlatformName } from '../platform/native';
+import { keyboardStaysUntilBlur } from '../platform/keyboard';
 import { ThemeController } from './theme/theme_widget';
-
-let readPlatform: () => PlatformName = platformName;
-
-/** Replaces how the frame learns the platform (tests pretend to be iOS); no argument restores it. */
-export function setBaseWidgetPlatform(reader?: () => PlatformName): void {
-  readPlatform = reader ?? platformName;
-}
 
 const CONTROL_SELECTOR =
   'button, input, textarea, select, label, a[href], [contenteditable=""], [contenteditable="true"], [role="button"], [tabindex]';
@@ -62,7 +55,7 @@ export class BaseWidget extends LitElement {
   }
 
   private readonly _onTap = (e: Event): void => {
-    if (readPlatform() !== 'ios') return;
+    if (!keyboardStaysUntilBlur()) return;
     if (isTapOnControl(e.composedPath(), this)) return;
     const active = deepActiveElement();
     if (active instanceof HTMLElement || active instanceof SVGElement) active.blur();

@@ -50,6 +50,7 @@ describe('AppLocalization', () => {
     const reads = serve({ [path('vi')]: JSON.stringify(VI) });
     expect(await loadLanguage('vi')).toBe(true);
     expect(reads).toEqual(['/assets/localize/vi.json']);
+    expect(AppLocalization.instance.tableLanguage).toBe('vi');
     expect(AppLocalization.instance.translate('greeting')).toBe('Xin chào');
   });
 
@@ -106,6 +107,56 @@ describe('AppLocalization', () => {
     expect(String(errorSpy.mock.calls[0][0])).toContain('/assets/localize/vi.json');
   });
 
+  describe('a first load that fails', () => {
+    it.each([
+      ['missing', undefined],
+      ['not JSON', '{"greeting": '],
+      ['an array', '["Hello"]'],
+    ])('falls back to English when the file is %s', async (_label, body) => {
+      const files: Record<string, string> = { [path('en')]: JSON.stringify(EN) };
+      if (body !== undefined) files[path('vi')] = body;
+      const reads = serve(files);
+      expect(await loadLanguage('vi')).toBe(true);
+      expect(reads).toEqual(['/assets/localize/vi.json', '/assets/localize/en.json']);
+      expect(AppLocalization.instance.translate('greeting')).toBe('Hello');
+      expect(AppLocalization.instance.tableLanguage).toBe('en');
+      expect(errorSpy).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays empty when English cannot be read either, and a later load still installs', async () => {
+      serve({});
+      expect(await loadLanguage('vi')).toBe(false);
+      expect(AppLocalization.instance.translate('greeting')).toBe('');
+      expect(AppLocalization.instance.tableLanguage).toBeNull();
+      serve({ [path('vi')]: JSON.stringify(VI) });
+      expect(await loadLanguage('vi')).toBe(true);
+      expect(AppLocalization.instance.translate('greeting')).toBe('Xin chào');
+      expect(AppLocalization.instance.tableLanguage).toBe('vi');
+    });
+
+    it('does not read English twice when English itself fails', async () => {
+      const reads = serve({});
+      expect(await loadLanguage('en')).toBe(false);
+      expect(reads).toEqual(['/assets/localize/en.json']);
+    });
+
+    it('leaves a table that loaded meanwhile in place', async () => {
+      const pending = new Map<string, { resolve: (text: string) => void; reject: (e: Error) => void }>();
+      setAssetTextLoader((p) => new Promise((resolve, reject) => pending.set(p, { resolve, reject })));
+      const first = loadLanguage('vi');
+      pending.get(path('vi'))!.reject(new Error('offline'));
+      await vi.waitFor(() => expect(pending.has(path('en'))).toBe(true));
+      pending.delete(path('vi'));
+      const second = loadLanguage('vi');
+      await vi.waitFor(() => expect(pending.has(path('vi'))).toBe(true));
+      pending.get(path('vi'))!.resolve(JSON.stringify(VI));
+      expect(await second).toBe(true);
+      pending.get(path('en'))!.resolve(JSON.stringify(EN));
+      expect(await first).toBe(false);
+      expect(AppLocalization.instance.translate('greeting')).toBe('Xin chào');
+    });
+  });
+
   it('lets the load that finishes last decide the table', async () => {
     const pending = new Map<string, (text: string) => void>();
     setAssetTextLoader((p) => new Promise((resolve) => pending.set(p, resolve)));
@@ -142,6 +193,10 @@ describe('default asset loader', () => {
       .mockResolvedValueOnce(new Response('Not found', { status: 404 }))
       .mockResolvedValue(new Response(JSON.stringify({ greeting: 'Hallo' })));
     vi.stubGlobal('fetch', fetchMock);
+    // With a table in use already, so a failure keeps it rather than falling back to English.
+    serve({ [path('en')]: JSON.stringify(EN) });
+    await loadLanguage('en');
+    setAssetTextLoader();
     expect(await loadLanguage('xx')).toBe(false);
     expect(errorSpy).toHaveBeenCalledTimes(1);
     expect(await loadLanguage('xx')).toBe(true);

@@ -1,4 +1,4 @@
-import { assetUrl } from './asset_path';
+import { assetUrl } from '../../platform/asset_url';
 
 /** A language with an optional country; an empty `countryCode` means none. */
 export interface AppLocale {
@@ -76,12 +76,26 @@ function parseTable(text: string): Map<string, string> {
   return table;
 }
 
+const FALLBACK_LANGUAGE = 'en';
+
+/** The table of one language's file, or null (logged) when it cannot be read or is not a JSON object. */
+async function readTable(languageCode: string): Promise<Map<string, string> | null> {
+  const path = translationAssetPath(languageCode);
+  try {
+    return parseTable(await loadAssetText(path));
+  } catch (error) {
+    console.error(`Could not load translations from ${path}:`, error);
+    return null;
+  }
+}
+
 /** The translation table of the current language, one instance for the whole run. */
 export class AppLocalization {
   private static _instance: AppLocalization | undefined;
 
   private _locale: AppLocale = { languageCode: 'en', countryCode: '' };
   private _table: ReadonlyMap<string, string> = new Map();
+  private _tableLanguage: string | null = null;
 
   private constructor() {}
 
@@ -109,18 +123,33 @@ export class AppLocalization {
   /**
    * Reads the file of the current language and swaps the whole table in at the end,
    * so the load that finishes last decides. A file that cannot be read or is not a
-   * JSON object leaves the previous table in place; resolves false in that case.
+   * JSON object leaves the previous table in place and resolves false; when there is
+   * no previous table yet, English is read instead so the texts are not all empty
+   * (true when that worked).
    */
   async load(): Promise<boolean> {
-    const path = translationAssetPath(canonicalLanguage(this._locale.languageCode));
-    try {
-      const table = parseTable(await loadAssetText(path));
-      this._table = table;
+    const language = canonicalLanguage(this._locale.languageCode);
+    const table = await readTable(language);
+    if (table !== null) {
+      this._install(table, language);
       return true;
-    } catch (error) {
-      console.error(`Could not load translations from ${path}:`, error);
-      return false;
     }
+    if (this._tableLanguage !== null || language === FALLBACK_LANGUAGE) return false;
+    const fallback = await readTable(FALLBACK_LANGUAGE);
+    // A load that succeeded meanwhile keeps its table.
+    if (fallback === null || this._tableLanguage !== null) return false;
+    this._install(fallback, FALLBACK_LANGUAGE);
+    return true;
+  }
+
+  /** The language of the table in use; null until a table has loaded. */
+  get tableLanguage(): string | null {
+    return this._tableLanguage;
+  }
+
+  private _install(table: ReadonlyMap<string, string>, language: string): void {
+    this._table = table;
+    this._tableLanguage = language;
   }
 
   /** The text of `key` in the current table, or the empty text; never the key itself. */

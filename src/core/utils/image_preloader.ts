@@ -1,5 +1,5 @@
 // Decodes packaged pictures ahead of painting so they do not pop in late.
-import { assetUrl } from '../helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 
 const decoded = new Map<string, Promise<void>>();
 

@@ -3,7 +3,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { arrowBack } from 'ionicons/icons';
 import { AppConfig } from '../../config';
 import { TranslateHelper } from '../../core/helper/translate_helper';
-import { assetUrl } from '../../core/helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { ABOUT_CARD_COLOR, onWhiteCard } from './card_colors';

@@ -1,7 +1,7 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { TranslateHelper } from '../../core/helper/translate_helper';
-import { assetUrl } from '../../core/helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 import type { LuckyData } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';

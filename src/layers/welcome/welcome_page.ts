@@ -3,7 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
-import { assetUrl } from '../../core/helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 import { MainNavigatorImpl } from '../../main_navigator';
 import '../../widgets/animation_util';
 

@@ -1,8 +1,7 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { pushForResult } from '../../core/utils/navigation';
-import { openMailComposer } from '../../platform/mail';
-import { platformName } from '../../platform/native';
+import { openMailComposerFor } from '../../platform/mail';
 import { openStorePage } from '../../platform/review';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
@@ -65,7 +64,7 @@ export class SettingDrawer extends LitElement {
   }
 
   private async _goToEmailSender(): Promise<void> {
-    await openMailComposer(feedbackMail(platformName()));
+    await openMailComposerFor(feedbackMail);
   }
 
   private _goToAboutUsPage(): void {

@@ -1,3 +1,4 @@
+import type { ReactiveController } from 'lit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../di/get_it';
 import { Random, SeededRandom } from '../../core/utils/random';
@@ -5,7 +6,7 @@ import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
 import type { AudioPlayer } from '../../platform/audio_player';
 import { ManualTicker } from '../../testing/manual_ticker';
 import { chiSquareUniform } from '../../testing/chi_square';
-import { SpinEngine } from './spin_engine';
+import { SpinEngine, type SpinEngineHost } from './spin_engine';
 
 /** Returns the given draws in order: doubles for f, whole numbers for k. */
 class ScriptedRandom extends Random {
@@ -65,9 +66,9 @@ function rig(w: WheelData, spinningTime = 1000): Rig {
   const afterFrame: Array<() => void> = [];
   const engine = new SpinEngine({ spinningTime, ticker, tickPlayer: player, afterFrame: (cb) => afterFrame.push(cb) });
   engine.currentWheel = w;
-  engine._updateDynamicItems(w.setting.repeatCount);
+  engine.updateItems();
   const highlights: number[] = [];
-  engine._boardController.listener = (i) => highlights.push(i);
+  engine['_boardController'].listener = (i) => highlights.push(i);
   const ended: Array<LuckyData | undefined> = [];
   engine.onSpinEnded = (winner) => ended.push(winner);
   const flush = () => {
@@ -93,9 +94,9 @@ describe('a spin from start to end', () => {
     const { engine, ticker, highlights, ended, flush } = rig(w);
     useRandom(new ScriptedRandom([0.3, 0.9], [2, 5]));
 
-    engine._spinWheel();
-    expect(engine._angle).toBeCloseTo(2.3, 12);
-    expect(engine._current).toBeCloseTo(0.3, 12);
+    engine.spin();
+    expect(engine.angle).toBeCloseTo(2.3, 12);
+    expect(engine.current).toBeCloseTo(0.3, 12);
     expect(highlights[0]).toBe(2);
     expect(engine.isSpinning).toBe(true);
 
@@ -104,19 +105,19 @@ describe('a spin from start to end', () => {
     const frame = engine.build();
     expect(frame.p).toBe(1);
     expect(frame.board.current + frame.board.angle).toBeCloseTo(2.6, 12);
-    expect(engine._winner).toBe(w.luckyItems[2]);
+    expect(engine.winner).toBe(w.luckyItems[2]);
     expect(highlights.at(-1)).toBe(2);
     expect(frame.winnerLabel).toBeUndefined();
 
-    expect(engine._isSpinEnded).toBe(false);
+    expect(engine.isAwaitingAnswer).toBe(false);
     flush();
-    expect(engine._isSpinEnded).toBe(true);
+    expect(engine.isAwaitingAnswer).toBe(true);
     expect(ended).toEqual([w.luckyItems[2]]);
 
     engine.clearSpin();
-    engine._spinWheel();
-    expect(engine._current).toBeCloseTo(0.2, 12);
-    expect(engine._angle).toBeCloseTo(5.9, 12);
+    engine.spin();
+    expect(engine.current).toBeCloseTo(0.2, 12);
+    expect(engine.angle).toBeCloseTo(5.9, 12);
   });
 
   it('names the slice under the pointer while turning, and starts from the new rest offset', () => {
@@ -129,7 +130,7 @@ describe('a spin from start to end', () => {
       labels.push(f.winnerLabel);
       turns.push(f.board.current + f.board.angle);
     };
-    engine._spinWheel();
+    engine.spin();
     ticker.run(1100);
     // The first frame is drawn at the new rest offset, not where the last spin left the board.
     expect(turns[0]).toBeCloseTo(0.3, 12);
@@ -144,21 +145,21 @@ describe('a spin from start to end', () => {
     const { engine, ticker, flush } = rig(w);
     const r = new ScriptedRandom([0.25, 0.5], [100, 7]);
     useRandom(r);
-    engine._spinWheel();
+    engine.spin();
     ticker.run(400);
-    const before = { angle: engine._angle, current: engine._current, value: engine._controller.value };
-    engine._spinWheel();
-    engine._spinWheel();
-    expect({ angle: engine._angle, current: engine._current, value: engine._controller.value }).toEqual(before);
+    const before = { angle: engine.angle, current: engine.current, value: engine['_controller'].value };
+    engine.spin();
+    engine.spin();
+    expect({ angle: engine.angle, current: engine.current, value: engine['_controller'].value }).toEqual(before);
     expect(r.doubles).toEqual([0.5]);
     ticker.run(700);
     flush();
-    expect(engine._isSpinEnded).toBe(true);
-    engine._spinWheel();
+    expect(engine.isAwaitingAnswer).toBe(true);
+    engine.spin();
     expect(engine.isSpinning).toBe(false);
     expect(r.doubles).toEqual([0.5]);
     engine.clearSpin();
-    engine._spinWheel();
+    engine.spin();
     expect(engine.isSpinning).toBe(true);
     expect(r.doubles).toEqual([]);
   });
@@ -167,7 +168,7 @@ describe('a spin from start to end', () => {
     const w = wheel(['a', 'b', 'c', 'd']);
     const { engine, ticker, flush, ended } = rig(w, 1000);
     useRandom(new ScriptedRandom([0.3], [2]));
-    engine._spinWheel();
+    engine.spin();
     ticker.run(200);
     engine.setSpinningTime(8000);
     ticker.run(900);
@@ -178,12 +179,12 @@ describe('a spin from start to end', () => {
     // Renders while the popup waits still see the landing slice.
     engine.setSpinningTime(9000);
     engine.build();
-    expect(engine._winner).toBe(w.luckyItems[2]);
-    expect(engine._controller.duration).toBe(1000);
+    expect(engine.winner).toBe(w.luckyItems[2]);
+    expect(engine.spinningTime).toBe(1000);
     // The newest time takes over with the answer.
     engine.clearSpin();
-    expect(engine._controller.duration).toBe(9000);
-    expect(engine._controller.value).toBe(0);
+    expect(engine.spinningTime).toBe(9000);
+    expect(engine['_controller'].value).toBe(0);
   });
 });
 
@@ -191,33 +192,26 @@ describe('slices', () => {
   it('repeats the whole item list and shares the disabled state between copies', () => {
     const w = wheel(['a', 'b', 'c'], 2);
     const { engine } = rig(w);
-    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'a', 'b', 'c']);
+    expect(engine.items.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'a', 'b', 'c']);
     w.luckyItems[1].isDisabled = true;
-    expect(engine._dynamicItems.map((i) => i.isDisabled)).toEqual([
-      false,
-      true,
-      false,
-      false,
-      true,
-      false,
-      false,
-      true,
-      false,
-    ]);
+    expect(engine.items.map((i) => i.isDisabled)).toEqual([false, true, false, false, true, false, false, true, false]);
   });
 
   it('rebuilds only after the rebuilt-flag was reset', () => {
     const w = wheel(['a', 'b']);
     const { engine } = rig(w);
-    const list = engine._dynamicItems;
+    const list = engine.items;
     w.luckyItems.push(new LuckyData('id-c', 'c', 0xff00ff00));
-    engine._updateDynamicItems(1);
-    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b']);
-    engine._isDynamicItemsUpdated = false;
-    engine._updateDynamicItems(1);
-    expect(engine._dynamicItems.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
+    w.setting.repeatCount = 1;
+    expect(engine.isRebuildDue).toBe(false);
+    engine.updateItems();
+    expect(engine.items.map((i) => i.name)).toEqual(['a', 'b']);
+    engine.resetItems();
+    expect(engine.isRebuildDue).toBe(true);
+    engine.updateItems();
+    expect(engine.items.map((i) => i.name)).toEqual(['a', 'b', 'c', 'a', 'b', 'c']);
     // Contents are replaced in place: whoever holds the list sees the new slices.
-    expect(engine._dynamicItems).toBe(list);
+    expect(engine.items).toBe(list);
   });
 });
 
@@ -228,9 +222,9 @@ describe('the draw', () => {
     const { engine, highlights } = rig(w);
     // First: 0 + 0.3 -> rest 0.3, lands at 2.6 on slice 2 (disabled). Second: rest 0.7, lands at 1.1 on slice 0.
     useRandom(new ScriptedRandom([0.3, 0.4], [2, 0]));
-    engine._spinWheel();
-    expect(engine._current).toBeCloseTo(0.7, 12);
-    expect(engine._angle).toBeCloseTo(0.4, 12);
+    engine.spin();
+    expect(engine.current).toBeCloseTo(0.7, 12);
+    expect(engine.angle).toBeCloseTo(0.4, 12);
     expect(highlights[0]).toBe(0);
   });
 
@@ -240,8 +234,8 @@ describe('the draw', () => {
     const { engine } = rig(w);
     useRandom(new SeededRandom(7));
     for (let k = 0; k < 500; k++) {
-      const i = engine._drawTarget();
-      expect(engine._dynamicItems[i].name).toBe('d');
+      const i = engine['_drawTarget']();
+      expect(engine.items[i].name).toBe('d');
     }
   });
 
@@ -252,7 +246,7 @@ describe('the draw', () => {
     let changed = 0;
     engine.onItemsChanged = () => changed++;
     useRandom(new SeededRandom(3));
-    engine._spinWheel();
+    engine.spin();
     expect(engine.isSpinning).toBe(true);
     expect(w.luckyItems.every((i) => !i.isDisabled)).toBe(true);
     expect(changed).toBe(1);
@@ -261,8 +255,8 @@ describe('the draw', () => {
   it('does nothing without slices', () => {
     const { engine } = rig(wheel([]));
     useRandom(new SeededRandom(1));
-    engine._spinWheel();
-    expect(engine._isSpinClicked).toBe(false);
+    engine.spin();
+    expect(engine.isBusy).toBe(false);
     expect(engine.isSpinning).toBe(false);
   });
 
@@ -277,7 +271,7 @@ describe('the draw', () => {
     const { engine } = rig(w);
     useRandom(new SeededRandom(20261219 + n));
     const counts = new Array<number>(n).fill(0);
-    for (let k = 0; k < 100_000; k++) counts[engine._drawTarget()]++;
+    for (let k = 0; k < 100_000; k++) counts[engine['_drawTarget']()]++;
     for (const i of disabled) expect(counts[i]).toBe(0);
     const enabled = counts.filter((_, i) => !disabled.includes(i));
     expect(chiSquareUniform(enabled).p).toBeGreaterThan(0.001);
@@ -289,11 +283,11 @@ describe('tick sound', () => {
     const names = Array.from({ length: 12 }, (_, i) => `${i}`);
     const { engine, ticker, player } = rig(wheel(names), 2000);
     useRandom(new ScriptedRandom([0.5], [40]));
-    engine._spinWheel();
+    engine.spin();
     ticker.run(300);
     const ticked = player.plays.length;
     expect(ticked).toBeGreaterThan(5);
-    engine._isSpinningSound = false;
+    engine.isSpinningSound = false;
     expect(player.stops).toBe(1);
     ticker.run(300);
     expect(player.plays.length).toBe(ticked);
@@ -305,5 +299,81 @@ describe('tick sound', () => {
     engine.build();
     engine.build();
     expect(player.plays).toEqual([]);
+  });
+});
+
+describe('as the wheel screen controller', () => {
+  class FakeHost implements SpinEngineHost {
+    isConnected = true;
+    updates = 0;
+    controllers = new Set<unknown>();
+    readonly updateComplete = Promise.resolve(true);
+    addController(c: ReactiveController) {
+      this.controllers.add(c);
+    }
+    removeController(c: ReactiveController) {
+      this.controllers.delete(c);
+    }
+    requestUpdate() {
+      this.updates++;
+    }
+  }
+
+  function hosted(w: WheelData) {
+    const host = new FakeHost();
+    const ticker = new ManualTicker();
+    const afterFrame: Array<() => void> = [];
+    const engine = new SpinEngine({
+      host,
+      spinningTime: 1000,
+      ticker,
+      tickPlayer: new CountingPlayer(),
+      afterFrame: (cb) => afterFrame.push(cb),
+    });
+    engine.currentWheel = w;
+    engine.updateItems();
+    const flush = () => {
+      for (const cb of afterFrame.splice(0)) cb();
+    };
+    return { host, engine, ticker, flush };
+  }
+
+  it('asks its host for an update when the spin ends, is answered, and when the slices are to be rebuilt', () => {
+    const { host, engine, ticker, flush } = hosted(wheel(['a', 'b', 'c']));
+    expect(host.controllers.has(engine)).toBe(true);
+    useRandom(new SeededRandom(5));
+    engine.spin();
+    ticker.run(1100);
+    engine.build();
+    const before = host.updates;
+    flush();
+    expect(engine.isAwaitingAnswer).toBe(true);
+    expect(host.updates).toBe(before + 1);
+    engine.clearSpin();
+    expect(engine.isBusy).toBe(false);
+    expect(host.updates).toBe(before + 2);
+    engine.resetItems();
+    expect(host.updates).toBe(before + 3);
+  });
+
+  it('ends with its host when that is removed for good, not when it is moved', async () => {
+    const { host, engine } = hosted(wheel(['a', 'b']));
+    useRandom(new SeededRandom(6));
+    // Moved: out and back in within the same task.
+    host.isConnected = false;
+    engine.hostDisconnected();
+    host.isConnected = true;
+    await Promise.resolve();
+    engine.spin();
+    expect(engine.isSpinning).toBe(true);
+    engine.clearSpin();
+
+    host.isConnected = false;
+    engine.hostDisconnected();
+    await Promise.resolve();
+    expect(host.controllers.has(engine)).toBe(false);
+    expect(engine.isSpinning).toBe(false);
+    engine.spin();
+    expect(engine.isBusy).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
 // Turns the wheel on the wheel screen and decides the winner.
 //
-// Members keep their underscored names and stay public so unit tests can drive and inspect a
-// spin step by step; the wheel screen uses the un-underscored methods.
+// The screen, the whole-app test hook and the benches use the small public face below; the
+// underscored members are the engine's own and private (its unit test reaches a few of them by
+// name to check the draw step by step).
+import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { appRandom } from '../../core/utils/random';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { SPIN_SOUND, sharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
@@ -41,7 +43,11 @@ export interface SpinFrame {
   board: BoardInputs;
 }
 
+/** The view that owns an engine: updated when the engine's state changes; its removal for good ends the engine. */
+export type SpinEngineHost = ReactiveControllerHost & Pick<Element, 'isConnected'>;
+
 export interface SpinEngineOptions {
+  host?: SpinEngineHost;
   /** Spinning time in ms. */
   spinningTime?: number;
   /** Frame clock of the driver; the display's by default. */
@@ -50,44 +56,47 @@ export interface SpinEngineOptions {
   afterFrame?: (cb: () => void) => void;
   /** The tick sound's player; the run's shared one by default. */
   tickPlayer?: AudioPlayer;
+  /** Where the board rests at first, in turns; 0 by default. */
+  restTurns?: number;
 }
 
 const nextFrame = (cb: () => void) => {
   requestAnimationFrame(() => cb());
 };
 
-export class SpinEngine {
-  _controller!: AnimationController;
-  _curvedAnimation!: CurvedAnimation;
+export class SpinEngine implements ReactiveController {
+  private _controller!: AnimationController;
+  private _curvedAnimation!: CurvedAnimation;
   /** Amount of the last drawn spin, in turns. */
-  _angle = 0;
+  private _angle = 0;
   /** Rest offset, in turns, always in [0, 1). */
-  _current = 0;
+  private _current = 0;
   /** The board's slices: the current wheel's items repeated, the same objects each time. */
-  readonly _dynamicItems: LuckyData[] = [];
+  private readonly _dynamicItems: LuckyData[] = [];
   /** The item under the pointer, as last computed by the board builder. */
-  _winner: LuckyData | undefined;
-  _lastAudioIndex = 0;
+  private _winner: LuckyData | undefined;
+  private _lastAudioIndex = 0;
   /** A spin was requested and its congratulation is not answered yet. */
-  _isSpinClicked = false;
+  private _isSpinClicked = false;
   /** The end of the requested spin has been seen. */
-  _isSpinEnded = false;
-  _isHighlightSpinItem = true;
-  readonly _boardController = new BoardController();
+  private _isSpinEnded = false;
+  private _isHighlightSpinItem = true;
+  private readonly _boardController = new BoardController();
   /** The rebuilt-flag of `_updateDynamicItems`; reset it to take the items from the wheel again. */
-  _isDynamicItemsUpdated = false;
-  readonly _audioCache: AudioPlayer;
+  private _isDynamicItemsUpdated = false;
+  private readonly _audioCache: AudioPlayer;
+  private _isSpinningSoundOn = true;
 
   /** The wheel on screen; set by the wheel screen. */
   currentWheel: WheelData | undefined;
   /** Called on every frame of the driver, after the board target was turned. */
   onFrame: ((frame: SpinFrame) => void) | undefined;
-  /** Called right after the frame in which the spin was seen to end; the screen shows the popup. */
+  /** Called right after the frame in which the spin was seen to end, after the host was asked to update. */
   onSpinEnded: ((winner: LuckyData | undefined) => void) | undefined;
-  /** Called when the engine itself changed the items (see `_drawTarget`); the screen rebuilds. */
+  /** Called when the engine itself changed the items (see `_drawTarget`), after the host was asked to update. */
   onItemsChanged: (() => void) | undefined;
 
-  private _isSpinningSoundOn = true;
+  private readonly _host: SpinEngineHost | undefined;
   private _board: TurnTarget | undefined;
   private readonly _ticker: Ticker | undefined;
   private readonly _afterFrame: (cb: () => void) => void;
@@ -99,20 +108,97 @@ export class SpinEngine {
   private _disposed = false;
 
   constructor(options: SpinEngineOptions = {}) {
+    this._host = options.host;
+    const rest = options.restTurns ?? 0;
+    this._current = Number.isFinite(rest) ? rest - Math.floor(rest) : 0;
     this._ticker = options.ticker;
     this._afterFrame = options.afterFrame ?? nextFrame;
     this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
     this._audioCache.preload(SPIN_SOUND);
     this._makeDriver(options.spinningTime ?? DEFAULT_SPINNING_TIME);
+    this._host?.addController(this);
+  }
+
+  // --- the public face ---
+
+  /** The board's spin request: a tap on the button or a downward fling. */
+  readonly spin = (): void => this._spinWheel();
+
+  /** The item under the pointer where the board stands (or landed). */
+  get winner(): LuckyData | undefined {
+    return this._winner;
+  }
+
+  /**
+   * The board's slices. The wheel screen disables or removes slices in place; a change shows
+   * with the host's next update (answering the spin asks for one).
+   */
+  get items(): LuckyData[] {
+    return this._dynamicItems;
+  }
+
+  /** Amount of the last drawn spin, in turns. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  /** Rest offset, in turns, in [0, 1). */
+  get current(): number {
+    return this._current;
+  }
+
+  get isSpinning(): boolean {
+    return this._controller.isAnimating;
+  }
+
+  /** From a spin request until its congratulation is answered. */
+  get isBusy(): boolean {
+    return this._isSpinClicked;
+  }
+
+  /** The spin has ended and its congratulation waits for an answer. */
+  get isAwaitingAnswer(): boolean {
+    return this._isSpinClicked && this._isSpinEnded;
+  }
+
+  /** Length of the next spin in ms. */
+  get spinningTime(): number {
+    return this._controller.duration;
   }
 
   /** Preference "IS_SPINNING_SOUND"; turning it off also cuts the tick that is sounding. */
-  get _isSpinningSound(): boolean {
+  get isSpinningSound(): boolean {
     return this._isSpinningSoundOn;
   }
-  set _isSpinningSound(on: boolean) {
+  set isSpinningSound(on: boolean) {
     this._isSpinningSoundOn = on;
     if (!on) this._audioCache.stop();
+    this._host?.requestUpdate();
+  }
+
+  /** Preference "IS_HIGHLIGHT_SPIN_ITEM". */
+  get isHighlight(): boolean {
+    return this._isHighlightSpinItem;
+  }
+  set isHighlight(on: boolean) {
+    this._isHighlightSpinItem = on;
+    this._host?.requestUpdate();
+  }
+
+  /** The slices are still to be taken from the current wheel (at start, after a refresh or a new wheel). */
+  get isRebuildDue(): boolean {
+    return !this._isDynamicItemsUpdated;
+  }
+
+  /** The next `updateItems` takes the slices from the current wheel again. */
+  resetItems(): void {
+    this._isDynamicItemsUpdated = false;
+    this._host?.requestUpdate();
+  }
+
+  /** Builds the slices from the current wheel and its repeat count when a rebuild is due. */
+  updateItems(): void {
+    this._updateDynamicItems(this.currentWheel?.setting?.repeatCount ?? 0);
   }
 
   /** The board that turns on every frame without a rebuild of the screen. */
@@ -136,6 +222,38 @@ export class SpinEngine {
     this._makeDriver(ms);
   }
 
+  /** One build of the spin view at the driver's progress, as on every rebuild of the screen. */
+  build(): SpinFrame {
+    return this._frame(true);
+  }
+
+  /** The popup was answered: the next spin may start. */
+  clearSpin(): void {
+    this._isSpinClicked = false;
+    this._isSpinEnded = false;
+    if (this._pendingSpinningTime !== undefined) this.setSpinningTime(this._pendingSpinningTime);
+    this._host?.requestUpdate();
+  }
+
+  hostDisconnected(): void {
+    // ion-nav may move its page; only a removal for good ends the engine.
+    queueMicrotask(() => {
+      if (!this._host?.isConnected) this.dispose();
+    });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._removeListeners?.();
+    this._controller.dispose();
+    this._boardController.dispose();
+    this._board = undefined;
+    this.onFrame = this.onSpinEnded = this.onItemsChanged = undefined;
+    this._host?.removeController(this);
+  }
+
+  // --- the engine's own steps ---
+
   private _makeDriver(ms: number): void {
     this._controller = new AnimationController(Math.max(0, ms), this._ticker);
     this._curvedAnimation = new CurvedAnimation(this._controller, Curves.fastLinearToSlowEaseIn);
@@ -143,12 +261,12 @@ export class SpinEngine {
   }
 
   /** The slice under the pointer with the board at `x` turns. */
-  _calculateIndex(x: number): number {
+  private _calculateIndex(x: number): number {
     return sliceUnderPointer(x, this._dynamicItems.length);
   }
 
   /** Rebuilds the slices from the current wheel unless done since the last reset. */
-  _updateDynamicItems(repeatCount: number): void {
+  private _updateDynamicItems(repeatCount: number): void {
     if (this._isDynamicItemsUpdated) return;
     this._isDynamicItemsUpdated = true;
     const items = this.currentWheel?.luckyItems ?? [];
@@ -159,18 +277,17 @@ export class SpinEngine {
     for (const item of list) this._dynamicItems.push(item);
   }
 
-  /** The board's spin request: a tap on the button or a downward fling. */
-  readonly _spinWheel = (): void => {
+  private _spinWheel(): void {
     // A spin runs or its congratulation waits for an answer: nothing changes.
     if (this._isSpinClicked || this._disposed) return;
     if (this._dynamicItems.length === 0) return;
     this._isSpinClicked = true;
     if (this._controller.isAnimating) return;
     this._doAnimation();
-  };
+  }
 
   /** Draws the spin and starts the driver. */
-  _doAnimation(): void {
+  private _doAnimation(): void {
     const landing = this._drawTarget();
     this._boardController.listener?.(landing);
     const wasAtStart = this._controller.value === 0;
@@ -183,10 +300,11 @@ export class SpinEngine {
    * Draws turns until the landing slice is enabled. A list with no enabled slice is enabled
    * again first, as the wheel screen does when the last item gets disabled, so the loop ends.
    */
-  _drawTarget(): number {
+  private _drawTarget(): number {
     const items = this._dynamicItems;
     if (items.length > 0 && items.every((item) => item.isDisabled)) {
       for (const item of items) item.isDisabled = false;
+      this._host?.requestUpdate();
       this.onItemsChanged?.();
     }
     const rnd = appRandom();
@@ -202,19 +320,19 @@ export class SpinEngine {
   }
 
   /** Plays the tick sound when the pointer reached another slice. */
-  _handlePlayAudio(p: number): void {
-    if (!this._isSpinningSound || !this.currentWheel || this._dynamicItems.length === 0) return;
+  private _handlePlayAudio(p: number): void {
+    if (!this._isSpinningSoundOn || !this.currentWheel || this._dynamicItems.length === 0) return;
     const i = this._calculateIndex(this._current + p * this._angle);
     if (i !== this._lastAudioIndex) this._playSpinAudio();
     this._lastAudioIndex = i;
   }
 
-  _playSpinAudio(): void {
+  private _playSpinAudio(): void {
     void this._audioCache.play(SPIN_SOUND);
   }
 
   /** Highlights the slice under the pointer and returns the item to name while the wheel turns. */
-  _buildWinner(p: number): LuckyData | undefined {
+  private _buildWinner(p: number): LuckyData | undefined {
     if (!this.currentWheel || this._dynamicItems.length === 0) return undefined;
     const i = this._calculateIndex(this._current + p * this._angle);
     if (this._boardController.listener) {
@@ -233,7 +351,7 @@ export class SpinEngine {
   }
 
   /** Sets the winner, watches for the end of the spin and gives the board's inputs. */
-  _buildBoardView(current: number, angle: number, _p: number, withRevision = true): BoardInputs {
+  private _buildBoardView(current: number, angle: number, _p: number, withRevision = true): BoardInputs {
     if (this.currentWheel && this._dynamicItems.length > 1) {
       this._winner = this._dynamicItems[this._calculateIndex(current + angle)];
     }
@@ -243,6 +361,7 @@ export class SpinEngine {
         this._endScheduled = false;
         if (this._disposed || !this._isSpinClicked || this._isSpinEnded) return;
         this._isSpinEnded = true;
+        this._host?.requestUpdate();
         this.onSpinEnded?.(this._winner);
       });
     }
@@ -253,15 +372,10 @@ export class SpinEngine {
       isVerticalText: this.currentWheel?.setting?.isVerticalText ?? false,
       isPreview: false,
       isHighlight: this._isHighlightSpinItem,
-      onSpin: this._spinWheel,
+      onSpin: this.spin,
       controller: this._boardController,
       revision: withRevision ? faceSignature(this._dynamicItems) : '',
     };
-  }
-
-  /** One build of the spin view at the driver's progress, as on every rebuild of the screen. */
-  build(): SpinFrame {
-    return this._frame(true);
   }
 
   private _frame(withRevision: boolean): SpinFrame {
@@ -278,25 +392,5 @@ export class SpinEngine {
     // The face does not change during a spin, so the per-frame path skips its signature.
     const frame = this._frame(false);
     this.onFrame?.(frame);
-  }
-
-  /** The popup was answered: the next spin may start. */
-  clearSpin(): void {
-    this._isSpinClicked = false;
-    this._isSpinEnded = false;
-    if (this._pendingSpinningTime !== undefined) this.setSpinningTime(this._pendingSpinningTime);
-  }
-
-  get isSpinning(): boolean {
-    return this._controller.isAnimating;
-  }
-
-  dispose(): void {
-    this._disposed = true;
-    this._removeListeners?.();
-    this._controller.dispose();
-    this._boardController.dispose();
-    this._board = undefined;
-    this.onFrame = this.onSpinEnded = this.onItemsChanged = undefined;
   }
 }

@@ -75,7 +75,7 @@ describe('Wheel', () => {
     expect(page.currentWheel?.id).toBe('1');
 
     // One answered spin puts a winner in the list.
-    page.engine._spinWheel();
+    page.engine.spin();
     await until(
       () => !!shadow(page).querySelector('congratulation-view')?.shadowRoot?.querySelector('congratulation-info-view'),
     );

@@ -7,7 +7,7 @@ import { StoreSuccess, type StoreState } from '../../blocs/state/store_state';
 import { ThemeType } from '../../core/enum/theme_type';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { formatText } from '../../core/helper/format_text';
-import { assetUrl } from '../../core/helper/asset_path';
+import { assetUrl } from '../../platform/asset_url';
 import { PreferencesManager } from '../../local/preferences/PreferencesManager';
 import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/preference_keys';
 import { type LuckyData, type WheelData, WheelSetting } from '../../model/WheelData';
@@ -19,12 +19,12 @@ import { listIcon, refreshIcon, settingsIcon, storeIcon } from '../../widgets/ic
 import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
 import { screenTitle } from '../../widgets/text_styles';
 import { roundIconButton } from '../../widgets/button_styles';
-import { SpinEngine } from './spin_engine';
+import { SpinEngine, type SpinFrame } from './spin_engine';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
 import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWinner } from './wheel_rules';
-import { defineWheelScreenParts } from '../../core/utils/ionic_wheel_parts';
+import { defineWheelScreenParts } from './ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
 import '../congratulation/congratulation';
@@ -109,20 +109,21 @@ export class Wheel extends LitElement {
   private _engine!: SpinEngine;
   @state() private _storeState: StoreState | undefined;
   @state() private _currentWheel: WheelData | undefined;
+  @state() private _isCongratulationSound = true;
+  @state() private _isDisableChosenItem = true;
   private _winners: LuckyData[] = [];
-  private _isCongratulationSound = true;
-  private _isDisableChosenItem = true;
   private _isWinnerAdded = false;
-  private _isReloadItems = true;
   private _reviewPrompt!: ReviewPrompt;
   private _isRateDialogShown = false;
   private _unlisten?: () => void;
   private _fetched = false;
-  private _labelItem: LuckyData | undefined;
+  private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
+
+  // Derived in willUpdate. No frame: the add-items prompt shows instead of the board.
+  private _frame: SpinFrame | undefined;
   private _background: HTMLElement | null = null;
   private _backgroundFor: MyThemeData | undefined;
-  private _isStoreOpen = false;
 
   private readonly _theme = new ThemeController(this);
   @query('board-view') private _board?: BoardView;
@@ -148,20 +149,20 @@ export class Wheel extends LitElement {
     if (this._engine) return;
     this._preferencesManager = PreferencesManager.instance;
     const prefs = this._preferencesManager;
+    // The engine updates this screen when its state changes and ends with it.
     this._engine = new SpinEngine({
+      host: this,
       spinningTime: prefs.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME,
     });
-    this._engine._isSpinningSound =
+    this._engine.isSpinningSound =
       prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? PreferenceDefaults.IS_SPINNING_SOUND;
-    this._engine._isHighlightSpinItem =
+    this._engine.isHighlight =
       prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM;
     this._isCongratulationSound =
       prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? PreferenceDefaults.IS_CONGRATULATION_SOUND;
     this._isDisableChosenItem =
       prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM;
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
-    this._engine.onSpinEnded = () => this.requestUpdate();
-    this._engine.onItemsChanged = () => this.requestUpdate();
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
     // One launch per start of the screen, not per redraw.
@@ -176,7 +177,6 @@ export class Wheel extends LitElement {
       if (this.isConnected) return;
       this._unlisten?.();
       this._storeBloc.dispose();
-      this._engine.dispose();
     });
   }
 
@@ -209,24 +209,48 @@ export class Wheel extends LitElement {
     });
   }
 
+  protected override willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    this._frame = this._spinFrame();
+    const theme = this._theme.data;
+    // The seasonal background is made once per palette so an update does not replace its pictures.
+    if (this._backgroundFor !== theme) {
+      this._backgroundFor = theme;
+      this._background = theme.getSpecificBackground1();
+    }
+  }
+
+  /**
+   * The board's frame when the current wheel can be spun: loaded, and two items or more among the
+   * slices it is about to show. The slices are taken from the wheel again when that is due.
+   */
+  private _spinFrame(): SpinFrame | undefined {
+    const wheel = this._currentWheel;
+    const engine = this._engine;
+    const candidates = engine.isRebuildDue ? (wheel?.luckyItems ?? []) : engine.items;
+    if (!(this._storeState instanceof StoreSuccess) || !wheel || distinctItemCount(candidates) <= 1) return undefined;
+    wheel.setting ??= WheelSetting.defaults();
+    engine.currentWheel = wheel;
+    engine.updateItems();
+    return engine.build();
+  }
+
   protected override updated(changed: PropertyValues): void {
     super.updated(changed);
     this._engine.attachBoard(this._board);
-    this._paintWinnerLabel(this._labelItem);
+    this._paintWinnerLabel(this._frame?.winnerLabel);
   }
 
   // --- actions ---
 
   private readonly _refreshData = (): void => {
-    enableAll(this._engine._dynamicItems);
-    this._isReloadItems = true;
-    this._engine._isDynamicItemsUpdated = false;
-    this.requestUpdate();
+    enableAll(this._engine.items);
+    this._engine.resetItems();
   };
 
   private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
     // Not while a spin waits for its answer, and one library at a time.
-    if (this._engine._isSpinClicked || this._isStoreOpen) return;
+    if (this._engine.isBusy || this._isStoreOpen) return;
     this._isStoreOpen = true;
     let wheel: WheelData | undefined;
     try {
@@ -235,21 +259,21 @@ export class Wheel extends LitElement {
       this._isStoreOpen = false;
     }
     if (!wheel) return;
-    this._engine._isDynamicItemsUpdated = false;
-    this._isReloadItems = true;
+    // The library may hand back the very wheel on screen, edited in place: the reset updates the screen anyway.
+    this._engine.resetItems();
     this._winners = [];
     this._currentWheel = wheel;
     this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
-    // The library may hand back the very wheel on screen, edited in place.
-    this.requestUpdate();
   };
 
   private readonly _onShown = (): void => {
     if (this._isWinnerAdded) return;
     this._isWinnerAdded = true;
-    if (this._engine._winner) this._winners.push(this._engine._winner);
+    const winner = this._engine.winner;
+    if (winner) this._winners.push(winner);
   };
 
+  /** Clearing the spin updates the screen, which then shows what the answer did to the slices. */
   private _closePopup(): void {
     this._isWinnerAdded = false;
     this._engine.clearSpin();
@@ -257,20 +281,17 @@ export class Wheel extends LitElement {
 
   private readonly _onNoPressed = (): void => {
     this._closePopup();
-    this.requestUpdate();
   };
 
   private readonly _onYesPressed = (): void => {
     this._closePopup();
-    const winner = this._engine._winner;
-    if (winner) {
-      if (this._isDisableChosenItem) {
-        if (disableWinner(this._engine._dynamicItems, winner)) this._refreshData();
-      } else {
-        removeWinner(this._engine._dynamicItems, winner);
-      }
+    const winner = this._engine.winner;
+    if (!winner) return;
+    if (this._isDisableChosenItem) {
+      if (disableWinner(this._engine.items, winner)) this._refreshData();
+    } else {
+      removeWinner(this._engine.items, winner);
     }
-    this.requestUpdate();
   };
 
   private readonly _listWinnerClick = (): void => {
@@ -283,33 +304,28 @@ export class Wheel extends LitElement {
 
   // The drawer reports; the screen stores each setting at once and applies it.
   private readonly _onSpinningSoundChanged = (on: boolean): void => {
-    this._engine._isSpinningSound = on;
+    this._engine.isSpinningSound = on;
     this._preferencesManager.addItem(PreferenceKeys.IS_SPINNING_SOUND, on);
-    this.requestUpdate();
   };
 
   private readonly _onCongratulationSoundChanged = (on: boolean): void => {
     this._isCongratulationSound = on;
     this._preferencesManager.addItem(PreferenceKeys.IS_CONGRATULATION_SOUND, on);
-    this.requestUpdate();
   };
 
   private readonly _onDisableChosenItemChanged = (on: boolean): void => {
     this._isDisableChosenItem = on;
     this._preferencesManager.addItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, on);
-    this.requestUpdate();
   };
 
   private readonly _onHighlightSpinItemChanged = (on: boolean): void => {
-    this._engine._isHighlightSpinItem = on;
+    this._engine.isHighlight = on;
     this._preferencesManager.addItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, on);
-    this.requestUpdate();
   };
 
   private readonly _onSpinningTimeChanged = (ms: number): void => {
     this._engine.setSpinningTime(ms);
     this._preferencesManager.addItem(PreferenceKeys.SPINNING_TIME, ms);
-    this.requestUpdate();
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */
@@ -324,23 +340,13 @@ export class Wheel extends LitElement {
 
   // --- view ---
 
-  /** The seasonal background, made once per palette so a redraw does not replace its pictures. */
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground1();
-    }
-    return this._background;
-  }
-
   private _buildTitle(theme: MyThemeData) {
     if (!this._currentWheel) return nothing;
     return html`<h1 class="title" style="color:${argbToCss(theme.textColor)}">${this._currentWheel.name ?? ''}</h1>`;
   }
 
-  private _buildWinner(label: LuckyData | undefined) {
+  private _buildWinner() {
     // The name is written directly, also between renders; Lit owns no text inside it.
-    this._labelItem = label;
     return html`<div class="winner" aria-hidden="true">
       <img src=${assetUrl('assets/images/cup.svg')} alt="" />
       <span style="color:${argbToCss(WINNER_COLOR)}"></span>
@@ -357,18 +363,11 @@ export class Wheel extends LitElement {
   }
 
   private _buildSpinView() {
+    const frame = this._frame;
     const wheel = this._currentWheel;
-    const candidates = this._isReloadItems ? (wheel?.luckyItems ?? []) : this._engine._dynamicItems;
-    if (!(this._storeState instanceof StoreSuccess) || !wheel || distinctItemCount(candidates) <= 1) {
-      return this._buildAddItemView();
-    }
-    wheel.setting ??= WheelSetting.defaults();
-    this._engine.currentWheel = wheel;
-    this._engine._updateDynamicItems(wheel.setting.repeatCount);
-    this._isReloadItems = false;
-    const frame = this._engine.build();
+    if (!frame || !wheel) return this._buildAddItemView();
     const b = frame.board;
-    return html`${this._buildWinner(frame.winnerLabel)}
+    return html`${this._buildWinner()}
       <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
         .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
         .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
@@ -397,7 +396,7 @@ export class Wheel extends LitElement {
     const text = argbToCss(theme.textColor);
     const engine = this._engine;
     return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)}">
-      ${this._buildBackground(theme) ?? nothing}
+      ${this._background ?? nothing}
       <div class="safe">
         ${this._buildTitle(theme)}
         <button class="icon-button list" style="color:${text}" aria-label=${TranslateHelper.openWinnerList()}
@@ -406,14 +405,14 @@ export class Wheel extends LitElement {
           @click=${this._openSettings}>${settingsIcon()}</button>
         <div class="spin-view">${this._buildSpinView()}</div>
         ${this._buildFooterView(theme)}
-        <congratulation-view .luckyData=${engine._winner} .isCongratulationSound=${this._isCongratulationSound}
+        <congratulation-view .luckyData=${engine.winner} .isCongratulationSound=${this._isCongratulationSound}
           .isDisableChosenItem=${this._isDisableChosenItem}
-          .isShowCongratulation=${engine._isSpinClicked && engine._isSpinEnded}
+          .isShowCongratulation=${engine.isAwaitingAnswer}
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
-      <setting-drawer-menu .isSpinningSound=${engine._isSpinningSound} .isCongratulationSound=${this._isCongratulationSound}
-        .isDisableChosenItem=${this._isDisableChosenItem} .isHighlightSpinItem=${engine._isHighlightSpinItem}
+      <setting-drawer-menu .isSpinningSound=${engine.isSpinningSound} .isCongratulationSound=${this._isCongratulationSound}
+        .isDisableChosenItem=${this._isDisableChosenItem} .isHighlightSpinItem=${engine.isHighlight}
         .onSpinningSoundChanged=${this._onSpinningSoundChanged} .onCongratulationSoundChanged=${this._onCongratulationSoundChanged}
         .onDisableChosenItemChanged=${this._onDisableChosenItemChanged} .onHighlightSpinItemChanged=${this._onHighlightSpinItemChanged}
         .onSpinningTimeChanged=${this._onSpinningTimeChanged}>

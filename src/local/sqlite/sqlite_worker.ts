@@ -17,7 +17,9 @@ const handle = createSqliteHandler(async (fileName) => {
     throw new Error('The private file system is not available in this browser');
   }
   const sqlite3 = silenceEngineWarnings(await sqlite3InitModule());
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  // By default a pool whose start fails deletes its whole folder, every wheel with it; one busy
+  // file must not cost that. The page then stops this worker, and the next open starts afresh.
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true });
   return { sqlite3, db: new pool.OpfsSAHPoolDb(`/${fileName}`), release: () => void pool.pauseVfs() };
 });
 

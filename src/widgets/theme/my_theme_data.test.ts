@@ -1,10 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeType } from '../../core/enum/theme_type';
 import { AppColors } from '../../core/resource/app_colors';
-import { BackgroundNewYear1 } from '../../layers/background/new_year/background_new_year_1';
-import { BackgroundNewYear2 } from '../../layers/background/new_year/background_new_year_2';
-import { BackgroundNewYear3 } from '../../layers/background/new_year/background_new_year_3';
 import { MyThemeData } from './my_theme_data';
+import { registerSeasonalBackgrounds, type SeasonalBackgroundFactory } from './seasonal_backgrounds';
 
 const makers = {
   light: MyThemeData.light,
@@ -70,16 +68,49 @@ describe('getters', () => {
     expect(theme.getSpecificBackground3()).toBeNull();
   });
 
-  it('lunar new year makes a new background at every call', () => {
-    const theme = MyThemeData.lunarNewYear();
-    const b1 = theme.getSpecificBackground1();
-    expect(b1).toBeInstanceOf(BackgroundNewYear1);
-    expect(theme.getSpecificBackground1()).not.toBe(b1);
-    expect(theme.getSpecificBackground3()).toBeInstanceOf(BackgroundNewYear3);
+  describe('seasonal backgrounds come from the registered factory', () => {
+    // Stand-ins for the picture elements, which belong to the background screens.
+    const calls: string[] = [];
+    const fake: SeasonalBackgroundFactory = {
+      background1: () => (calls.push('1'), { name: 'one' }) as unknown as HTMLElement,
+      background2: (isShowDecoration) =>
+        (calls.push(`2:${isShowDecoration}`), { isShowDecoration }) as unknown as HTMLElement & {
+          isShowDecoration: boolean;
+        },
+      background3: () => (calls.push('3'), { name: 'three' }) as unknown as HTMLElement,
+    };
 
-    const withCat = theme.getSpecificBackground2();
-    expect(withCat).toBeInstanceOf(BackgroundNewYear2);
-    expect(withCat?.isShowDecoration).toBe(true);
-    expect(theme.getSpecificBackground2(false)?.isShowDecoration).toBe(false);
+    afterEach(() => {
+      registerSeasonalBackgrounds(null);
+      calls.length = 0;
+    });
+
+    it('lunar new year gives none while the factory is not loaded', () => {
+      const theme = MyThemeData.lunarNewYear();
+      expect(theme.hasSeasonalBackgrounds).toBe(true);
+      expect(theme.getSpecificBackground1()).toBeNull();
+      expect(theme.getSpecificBackground2()).toBeNull();
+      expect(theme.getSpecificBackground3()).toBeNull();
+    });
+
+    it('lunar new year asks the factory, with the cat by default', () => {
+      registerSeasonalBackgrounds(fake);
+      const theme = MyThemeData.lunarNewYear();
+      expect(theme.getSpecificBackground1()).toEqual({ name: 'one' });
+      expect(theme.getSpecificBackground2()?.isShowDecoration).toBe(true);
+      expect(theme.getSpecificBackground2(false)?.isShowDecoration).toBe(false);
+      expect(theme.getSpecificBackground3()).toEqual({ name: 'three' });
+      expect(calls).toEqual(['1', '2:true', '2:false', '3']);
+    });
+
+    it.each(['light', 'dark', 'dark2'] as const)('%s never asks it', (name) => {
+      registerSeasonalBackgrounds(fake);
+      const theme = makers[name]();
+      expect(theme.hasSeasonalBackgrounds).toBe(false);
+      expect(theme.getSpecificBackground1()).toBeNull();
+      expect(theme.getSpecificBackground2()).toBeNull();
+      expect(theme.getSpecificBackground3()).toBeNull();
+      expect(calls).toEqual([]);
+    });
   });
 });

@@ -1,8 +1,6 @@
 import { ThemeType } from '../../core/enum/theme_type';
 import { AppColors } from '../../core/resource/app_colors';
-import { BackgroundNewYear1 } from '../../layers/background/new_year/background_new_year_1';
-import { BackgroundNewYear2 } from '../../layers/background/new_year/background_new_year_2';
-import { BackgroundNewYear3 } from '../../layers/background/new_year/background_new_year_3';
+import { seasonalBackgrounds, type DecoratedBackground, type SeasonalBackground } from './seasonal_backgrounds';
 
 const NAVY = 0xff00162a;
 const WHITE = 0xffffffff;
@@ -54,22 +52,24 @@ export class MyThemeData {
     return this.type === ThemeType.LUNAR_NEW_YEAR;
   }
 
+  /** True when screens lay a decorated background under this palette. */
+  get hasSeasonalBackgrounds(): boolean {
+    return this.isLunar;
+  }
+
   /** Red ground with lantern and flower; null outside the seasonal theme. */
-  getSpecificBackground1(): BackgroundNewYear1 | null {
-    return this.isLunar ? new BackgroundNewYear1() : null;
+  getSpecificBackground1(): SeasonalBackground | null {
+    return this.isLunar ? (seasonalBackgrounds()?.background1() ?? null) : null;
   }
 
   /** Full-screen festive picture, with the cat when `isShowDecoration`; null outside the seasonal theme. */
-  getSpecificBackground2(isShowDecoration = true): BackgroundNewYear2 | null {
-    if (!this.isLunar) return null;
-    const background = new BackgroundNewYear2();
-    background.isShowDecoration = isShowDecoration;
-    return background;
+  getSpecificBackground2(isShowDecoration = true): DecoratedBackground | null {
+    return this.isLunar ? (seasonalBackgrounds()?.background2(isShowDecoration) ?? null) : null;
   }
 
   /** Second full-screen festive picture; null outside the seasonal theme. */
-  getSpecificBackground3(): BackgroundNewYear3 | null {
-    return this.isLunar ? new BackgroundNewYear3() : null;
+  getSpecificBackground3(): SeasonalBackground | null {
+    return this.isLunar ? (seasonalBackgrounds()?.background3() ?? null) : null;
   }
 
   /** Setting sections and information blocks; see-through dark on the red ground. */

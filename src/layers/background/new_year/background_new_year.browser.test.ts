@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { registerSeasonalBackgrounds } from '../../../widgets/theme/seasonal_backgrounds';
+import { newYearBackgrounds } from './new_year_backgrounds';
 import { MyThemeData } from '../../../widgets/theme/my_theme_data';
 import { BackgroundNewYear1 } from './background_new_year_1';
 import type { BackgroundNewYear2 } from './background_new_year_2';
+import type { BackgroundNewYear3 } from './background_new_year_3';
 
 const W = 390;
 const H = 844;
@@ -30,12 +33,14 @@ function rectOf(el: Element, box: Element) {
   };
 }
 
+beforeAll(() => registerSeasonalBackgrounds(newYearBackgrounds));
+afterAll(() => registerSeasonalBackgrounds(null));
 afterEach(() => document.body.replaceChildren());
 
 describe('seasonal backgrounds', () => {
   it('background 1 hangs the lantern and the blossoms past the edges and clips them', async () => {
     const box = frame();
-    const bg = MyThemeData.lunarNewYear().getSpecificBackground1()!;
+    const bg = MyThemeData.lunarNewYear().getSpecificBackground1() as BackgroundNewYear1;
     box.append(bg);
     await bg.updateComplete;
     await bg.lanternReady;
@@ -78,7 +83,7 @@ describe('seasonal backgrounds', () => {
 
   it('background 3 covers the area', async () => {
     const box = frame();
-    const bg = MyThemeData.lunarNewYear().getSpecificBackground3()!;
+    const bg = MyThemeData.lunarNewYear().getSpecificBackground3() as BackgroundNewYear3;
     box.append(bg);
     await bg.updateComplete;
     await loaded(bg.shadowRoot!);

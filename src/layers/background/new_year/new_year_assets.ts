@@ -1,5 +1,5 @@
 // Paths of the seasonal pictures, resolved against the app's base so they load in the native shells too.
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 
 export const NewYearAssets = {
   lantern1: assetUrl('assets/themes/new_year/lantern_1.png'),

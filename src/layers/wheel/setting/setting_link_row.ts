@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { assetUrl } from '../../../core/helper/asset_path';
+import { assetUrl } from '../../../platform/asset_url';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import '../../../widgets/setting_container_section';

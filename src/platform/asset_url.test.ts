@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetUrl } from './asset_path';
+import { assetUrl } from './asset_url';
 
 describe('assetUrl', () => {
   it.each([

@@ -1,0 +1,50 @@
+// The page head's script paints the ground before any of our modules run; it must agree with the palettes.
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { ThemeType, ThemeTypeExtension } from '../../core/enum/theme_type';
+import { MyThemeData } from './my_theme_data';
+
+const source = readFileSync(new URL('../../../public/theme_boot.js', import.meta.url), 'utf8');
+
+function hex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** Runs the script against a page whose storage holds `raw` under "THEME_KEY" (or throws on access). */
+function boot(raw: string | null | Error) {
+  const painted: Record<string, string> = {};
+  const meta = { content: '', setAttribute: (_name: string, value: string) => (meta.content = value) };
+  runInNewContext(source, {
+    localStorage: {
+      getItem: (key: string) => {
+        if (raw instanceof Error) throw raw;
+        return key === 'THEME_KEY' ? raw : null;
+      },
+    },
+    document: {
+      documentElement: { style: { setProperty: (name: string, value: string) => (painted[name] = value) } },
+      querySelector: (selector: string) => (selector === 'meta[name="theme-color"]' ? meta : null),
+    },
+  });
+  return { ground: painted['--gyrello-frame-color'], meta: meta.content };
+}
+
+describe('the page head theme script', () => {
+  it.each(ThemeType.values.map((t) => t.value))('paints the primary colour of "%s"', (value) => {
+    const expected = hex(MyThemeData.forType(ThemeTypeExtension.fromValue(value)).primaryColor);
+    expect(boot(JSON.stringify(value))).toEqual({ ground: expected, meta: expected });
+  });
+
+  it.each<[string, string | null | Error]>([
+    ['nothing stored', null],
+    ['another letter case', JSON.stringify('Light')],
+    ['an unknown theme', JSON.stringify('sepia')],
+    ['a name of an object member', JSON.stringify('toString')],
+    ['a value that is not JSON', 'light'],
+    ['a number', '42'],
+    ['storage that refuses access', new Error('SecurityError')],
+  ])('paints the dark ground for %s', (_label, raw) => {
+    expect(boot(raw).ground).toBe(hex(MyThemeData.dark().primaryColor));
+  });
+});
