@@ -1,0 +1,115 @@
+import { expect, test, type Page } from 'playwright/test';
+import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome, type StoredPrefs } from './app';
+import { boardItems, noButton, popup, spinButton, yesButton } from './wheel_helpers';
+
+const STAR_COLORS = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
+
+/** Console errors and CSP reports of the page, gathered from the start. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  void page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`CSP violation: ${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  return errors;
+}
+
+async function spinWith(page: Page, prefs: StoredPrefs): Promise<void> {
+  await openApp(page, { SPINNING_TIME: 3000, ...prefs });
+  await skipWelcome(page);
+  await expect.poll(async () => (await boardItems(page)).length).toBeGreaterThan(1);
+  await pauseClock(page);
+  await spinButton(page).tap();
+  await page.clock.runFor(3300);
+  await expect(popup(page).locator('dialog')).toBeVisible();
+}
+
+/** The colours painted on the particle canvas, as ARGB values with full alpha, and how many pixels. */
+async function canvasColors(
+  page: Page,
+): Promise<{ colors: number[]; counts: [number, number][]; painted: number; sum: number }> {
+  return popup(page)
+    .locator('confetti-area-view')
+    .evaluate((el) => {
+      const canvas = el.shadowRoot!.querySelector('canvas')!;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const colors = new Map<number, number>();
+      let painted = 0;
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        // Only solid pixels: edges blend with the clear canvas.
+        if (data[i + 3] !== 255) continue;
+        painted++;
+        sum = (sum + i * 7 + data[i] * 3 + data[i + 1] * 5 + data[i + 2]) % 1e9;
+        const argb = (0xff000000 | (data[i] << 16) | (data[i + 1] << 8) | data[i + 2]) >>> 0;
+        colors.set(argb, (colors.get(argb) ?? 0) + 1);
+      }
+      return { colors: [...colors.keys()], counts: [...colors.entries()], painted, sum };
+    });
+}
+
+/** Which of `palette` the colour is, within the rounding of overlapping edges; undefined for none. */
+function paletteColor(c: number, palette: readonly number[]): number | undefined {
+  const ch = (x: number, s: number) => (x >>> s) & 255;
+  return palette.find((p) => [16, 8, 0].every((s) => Math.abs(ch(p, s) - ch(c, s)) <= 4));
+}
+
+test.describe('the celebration', () => {
+  test('with no choice stored, stars in the five colours fly from three edges until the answer', async ({ page }) => {
+    const errors = watchErrors(page);
+    await spinWith(page, {});
+    await page.clock.runFor(1500);
+    const first = await canvasColors(page);
+    await page.clock.runFor(200);
+    const second = await canvasColors(page);
+    expect(first.painted).toBeGreaterThan(200);
+    expect(second.sum).not.toBe(first.sum);
+    // Where two particles of different colours overlap, their edges mix; nearly all is the palette.
+    const counts = [...first.counts, ...second.counts];
+    const inPalette = counts.filter(([c]) => paletteColor(c, STAR_COLORS) !== undefined);
+    const total = (list: [number, number][]) => list.reduce((a, [, n]) => a + n, 0);
+    expect(total(inPalette) / total(counts)).toBeGreaterThan(0.97);
+    expect(new Set(inPalette.map(([c]) => paletteColor(c, STAR_COLORS))).size).toBeGreaterThanOrEqual(3);
+    const anchors = await popup(page)
+      .locator('confetti-area-view')
+      .evaluate((el) =>
+        (el as unknown as { emitters: { anchor: { x: number; y: number }; isPlaying: boolean }[] }).emitters.map(
+          (e) => [e.anchor.x, e.anchor.y, e.isPlaying],
+        ),
+      );
+    expect(anchors).toEqual([
+      [0, 0.5, true],
+      [1, 0.5, true],
+      [0.5, 0, true],
+    ]);
+    await screenshot(page, 'celebration-stars');
+    await expect(page.getByRole('dialog', { name: /Disable this item/ })).toBeVisible();
+    await expectAccessible(page);
+    await pauseClock(page);
+    await noButton(page).tap();
+    await expect(popup(page).locator('dialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [id, color, name] of [
+    ['snowflake', 0xffffffff, 'snowflakes'],
+    ['coin', 0xffffc107, 'coins'],
+  ] as const) {
+    test(`"${id}" throws ${name} in its one colour only`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await spinWith(page, { CONGRATULATION_ANIMATION_ID: id, CONGRATULATION_ANIMATION_TYPE: 'confetti' });
+      await page.clock.runFor(1500);
+      const seen = await canvasColors(page);
+      expect(seen.painted).toBeGreaterThan(100);
+      expect(new Set(seen.colors.map((c) => paletteColor(c, [color])))).toEqual(new Set([color]));
+      await screenshot(page, `celebration-${id}`);
+      await yesButton(page).tap();
+      expect(errors).toEqual([]);
+    });
+  }
+});
