@@ -14,6 +14,11 @@ import { installBackHandling } from '../platform/back_button';
 import { MemoryBackend } from '../platform/preferences_store';
 import { MyThemeData } from '../widgets/theme/my_theme_data';
 import type { SettingDrawerMenu } from '../layers/wheel/setting_drawer_menu';
+import {
+  defaultDrawerSettings,
+  type DrawerSettings,
+  type SettingChange,
+} from '../layers/wheel/setting/drawer_settings';
 import { openWinnerListDialog } from '../layers/listwinner/winner_list_dialog';
 import '../widgets/theme/theme_widget';
 import '../layers/wheel/setting_drawer_menu';
@@ -41,19 +46,14 @@ async function start(): Promise<void> {
   const bloc = new ThemeBloc();
   getIt.register(ThemeBloc, bloc);
 
-  const flags = { spinning: true, congratulation: true, disable: false, highlight: true };
+  let settings: DrawerSettings = { ...defaultDrawerSettings(), isDisableChosenItem: false };
   const draw = (theme: MyThemeData) => {
-    const drawer = () => html`<setting-drawer-menu
-      .isSpinningSound=${flags.spinning}
-      .isCongratulationSound=${flags.congratulation}
-      .isDisableChosenItem=${flags.disable}
-      .isHighlightSpinItem=${flags.highlight}
-      .onSpinningSoundChanged=${(v: boolean) => ((flags.spinning = v), draw(theme))}
-      .onCongratulationSoundChanged=${(v: boolean) => ((flags.congratulation = v), draw(theme))}
-      .onDisableChosenItemChanged=${(v: boolean) => ((flags.disable = v), draw(theme))}
-      .onHighlightSpinItemChanged=${(v: boolean) => ((flags.highlight = v), draw(theme))}
-      .onSpinningTimeChanged=${(ms: number) => console.info('spinning time', ms)}
-    ></setting-drawer-menu>`;
+    const onChanged: SettingChange = (key, value) => {
+      settings = { ...settings, [key]: value };
+      draw(theme);
+    };
+    const drawer = () =>
+      html`<setting-drawer-menu .settings=${settings} .onChanged=${onChanged}></setting-drawer-menu>`;
     render(
       html`<theme-widget .themeData=${theme}>
         <ion-app>

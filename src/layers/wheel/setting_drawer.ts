@@ -1,4 +1,5 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
+import { informationCircleOutline } from 'ionicons/icons';
 import { customElement, property } from 'lit/decorators.js';
 import { pushForResult } from '../../core/utils/navigation';
 import { openMailComposerFor } from '../../platform/mail';
@@ -6,21 +7,45 @@ import { openStorePage } from '../../platform/review';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { TranslateHelper } from '../../core/helper/translate_helper';
 import { AboutUsPage } from '../aboutus/about_us_page';
+import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import { feedbackMail } from './setting/feedback_mail';
 import './setting/setting_toggle_board';
 import './setting/setting_spinning_time';
 import './setting/setting_theme';
-import './setting/setting_review';
-import './setting/setting_feedback';
+import './setting/setting_link_row';
 import './setting/setting_version';
-import './setting/setting_about_us';
 
-type Report = (value: boolean) => void;
+/** A row that leads somewhere: its text, a line picture under assets/ or an icon, and where it goes. */
+interface LinkRow {
+  label: () => string;
+  picture?: string;
+  icon?: string;
+  onTap: () => void;
+}
+
+const REVIEW: LinkRow = {
+  label: () => TranslateHelper.reviewApplication(),
+  picture: 'assets/images/star.svg',
+  onTap: () => openStorePage(),
+};
+
+const FEEDBACK: LinkRow = {
+  label: () => TranslateHelper.feedback(),
+  picture: 'assets/images/feedback.svg',
+  onTap: () => void openMailComposerFor(feedbackMail),
+};
+
+const ABOUT_US: LinkRow = {
+  label: () => TranslateHelper.aboutUs(),
+  icon: informationCircleOutline,
+  onTap: () => void pushForResult(AboutUsPage.route()),
+};
 
 /**
  * The content of the settings drawer. It holds no settings: it shows what the wheel screen passes
- * and reports every change back; only the spinning time and the theme look after themselves.
+ * and reports every change back; only the theme looks after itself.
  */
 @customElement('setting-drawer')
 export class SettingDrawer extends LitElement {
@@ -45,31 +70,12 @@ export class SettingDrawer extends LitElement {
 
   private readonly _theme = new ThemeController(this);
 
-  @property({ type: Boolean }) isSpinningSound = true;
-  @property({ type: Boolean }) isCongratulationSound = true;
-  @property({ type: Boolean }) isDisableChosenItem = true;
-  @property({ type: Boolean }) isHighlightSpinItem = true;
-  @property({ attribute: false }) onSpinningSoundChanged?: Report;
-  @property({ attribute: false }) onCongratulationSoundChanged?: Report;
-  @property({ attribute: false }) onDisableChosenItemChanged?: Report;
-  @property({ attribute: false }) onHighlightSpinItemChanged?: Report;
-  @property({ attribute: false }) onSpinningTimeChanged?: (ms: number) => void;
+  @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
+  @property({ attribute: false }) onChanged?: SettingChange;
 
   // The seasonal picture is one element per palette, so a rebuild does not reload it.
   private _backgroundFor: MyThemeData | undefined;
   private _background: HTMLElement | null = null;
-
-  private _goToReviewApplication(): void {
-    openStorePage();
-  }
-
-  private async _goToEmailSender(): Promise<void> {
-    await openMailComposerFor(feedbackMail);
-  }
-
-  private _goToAboutUsPage(): void {
-    void pushForResult(AboutUsPage.route());
-  }
 
   private _buildBackground(theme: MyThemeData): HTMLElement | null {
     if (this._backgroundFor !== theme) {
@@ -79,24 +85,22 @@ export class SettingDrawer extends LitElement {
     return this._background;
   }
 
+  // The sections get one stable function, so an update of the drawer does not hand them a new one.
+  private readonly _report: SettingChange = (key, value) => this.onChanged?.(key, value);
+
+  private _buildLink(row: LinkRow): TemplateResult {
+    return html`<setting-link-row .label=${row.label()} .picture=${row.picture} .icon=${row.icon}
+      .onTap=${row.onTap}></setting-link-row>`;
+  }
+
   private _buildMainSettingDrawerView(): TemplateResult {
     return html`<div class="scroll">
-      <setting-toggle-board
-        .isSpinningSound=${this.isSpinningSound}
-        .isCongratulationSound=${this.isCongratulationSound}
-        .isDisableChosenItem=${this.isDisableChosenItem}
-        .isHighlightSpinItem=${this.isHighlightSpinItem}
-        .onSpinningSoundChanged=${(v: boolean) => this.onSpinningSoundChanged?.(v)}
-        .onCongratulationSoundChanged=${(v: boolean) => this.onCongratulationSoundChanged?.(v)}
-        .onDisableChosenItemChanged=${(v: boolean) => this.onDisableChosenItemChanged?.(v)}
-        .onHighlightSpinItemChanged=${(v: boolean) => this.onHighlightSpinItemChanged?.(v)}
-      ></setting-toggle-board>
-      <setting-spinning-time .onSpinningTimeChanged=${(ms: number) => this.onSpinningTimeChanged?.(ms)}></setting-spinning-time>
+      <setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>
+      <setting-spinning-time .spinningTime=${this.settings.spinningTime} .onChanged=${this._report}></setting-spinning-time>
       <setting-theme></setting-theme>
-      <setting-review .onTap=${() => this._goToReviewApplication()}></setting-review>
-      <setting-feedback .onTap=${() => void this._goToEmailSender()}></setting-feedback>
+      ${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}
       <setting-version></setting-version>
-      <setting-about-us .onTap=${() => this._goToAboutUsPage()}></setting-about-us>
+      ${this._buildLink(ABOUT_US)}
       <div class="end"></div>
     </div>`;
   }

@@ -6,6 +6,8 @@ import { installBackHandling, openLayerCount } from '../../platform/back_button'
 import { setMailLauncher } from '../../platform/mail';
 import { loadEnglish, mountThemed, settle, usePreferences } from '../../testing/fixture';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
+import type { SettingLinkRow } from './setting/setting_link_row';
+import { defaultDrawerSettings } from './setting/drawer_settings';
 import './setting_drawer_menu';
 
 beforeAll(async () => {
@@ -35,25 +37,34 @@ function popped(): Promise<void> {
 
 describe('SettingDrawerMenu', () => {
   it('holds the sections in order with the values it is given', async () => {
-    const menu = await mountMenu({ isDisableChosenItem: false });
+    const menu = await mountMenu({
+      settings: { ...defaultDrawerSettings(), isDisableChosenItem: false, spinningTime: 9000 },
+    });
     const root = drawerRoot(menu);
-    expect([...root.querySelector('.scroll')!.children].map((c) => c.localName)).toEqual([
+    const sections = [...root.querySelector('.scroll')!.children];
+    expect(sections.map((c) => c.localName)).toEqual([
       'setting-toggle-board',
       'setting-spinning-time',
       'setting-theme',
-      'setting-review',
-      'setting-feedback',
+      'setting-link-row',
+      'setting-link-row',
       'setting-version',
-      'setting-about-us',
+      'setting-link-row',
       'div',
     ]);
-    const board = root.querySelector('setting-toggle-board')!;
+    expect(sections.filter((c) => c.localName === 'setting-link-row').map((c) => (c as SettingLinkRow).label)).toEqual([
+      'Rate the app',
+      'Send feedback',
+      'About us',
+    ]);
+    const { settings } = root.querySelector('setting-toggle-board')!;
     expect([
-      board.isSpinningSound,
-      board.isCongratulationSound,
-      board.isDisableChosenItem,
-      board.isHighlightSpinItem,
+      settings.isSpinningSound,
+      settings.isCongratulationSound,
+      settings.isDisableChosenItem,
+      settings.isHighlightSpinItem,
     ]).toEqual([true, true, false, true]);
+    expect(root.querySelector('setting-spinning-time')!.spinningTime).toBe(9000);
   });
 
   it('takes a back entry while open: back closes it, and closing it otherwise gives the entry up', async () => {
@@ -78,7 +89,7 @@ describe('SettingDrawerMenu', () => {
     const opened: string[] = [];
     setMailLauncher((url) => opened.push(url));
     const menu = await mountMenu();
-    const row = drawerRoot(menu).querySelector('setting-feedback')!.shadowRoot!.querySelector('setting-link-row')!;
+    const row = [...drawerRoot(menu).querySelectorAll('setting-link-row')].find((r) => r.label === 'Send feedback')!;
     await settle(row);
     row.shadowRoot!.querySelector('button')!.click();
     await vi.waitFor(() => expect(opened).toHaveLength(1));

@@ -1,9 +1,8 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { pushBackLayer } from '../../platform/back_button';
+import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import './setting_drawer';
-
-type Report = (value: boolean) => void;
 
 type IonMenu = HTMLElement & {
   open(animated?: boolean): Promise<boolean>;
@@ -15,7 +14,7 @@ let anchors = 0;
 
 /**
  * The settings drawer in an end-side ion-menu, for the wheel screen to place as its topmost layer.
- * It forwards the drawer's fields, and while it is open the system back closes it.
+ * It passes the settings and the change report on to the drawer, and while it is open the system back closes it.
  *
  * Ionic looks the menu's content up with document.getElementById, which cannot see into the wheel
  * screen's shadow root; the menu only marks that element with classes, so it gets an empty
@@ -41,15 +40,8 @@ export class SettingDrawerMenu extends LitElement {
     }
   `;
 
-  @property({ type: Boolean }) isSpinningSound = true;
-  @property({ type: Boolean }) isCongratulationSound = true;
-  @property({ type: Boolean }) isDisableChosenItem = true;
-  @property({ type: Boolean }) isHighlightSpinItem = true;
-  @property({ attribute: false }) onSpinningSoundChanged?: Report;
-  @property({ attribute: false }) onCongratulationSoundChanged?: Report;
-  @property({ attribute: false }) onDisableChosenItemChanged?: Report;
-  @property({ attribute: false }) onHighlightSpinItemChanged?: Report;
-  @property({ attribute: false }) onSpinningTimeChanged?: (ms: number) => void;
+  @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
+  @property({ attribute: false }) onChanged?: SettingChange;
 
   @query('ion-menu') private _menu?: IonMenu;
 
@@ -108,17 +100,7 @@ export class SettingDrawerMenu extends LitElement {
       @ionWillOpen=${this._onWillOpen}
       @ionWillClose=${this._releaseBackLayer}
     >
-      <setting-drawer
-        .isSpinningSound=${this.isSpinningSound}
-        .isCongratulationSound=${this.isCongratulationSound}
-        .isDisableChosenItem=${this.isDisableChosenItem}
-        .isHighlightSpinItem=${this.isHighlightSpinItem}
-        .onSpinningSoundChanged=${(v: boolean) => this.onSpinningSoundChanged?.(v)}
-        .onCongratulationSoundChanged=${(v: boolean) => this.onCongratulationSoundChanged?.(v)}
-        .onDisableChosenItemChanged=${(v: boolean) => this.onDisableChosenItemChanged?.(v)}
-        .onHighlightSpinItemChanged=${(v: boolean) => this.onHighlightSpinItemChanged?.(v)}
-        .onSpinningTimeChanged=${(ms: number) => this.onSpinningTimeChanged?.(ms)}
-      ></setting-drawer>
+      <setting-drawer .settings=${this.settings} .onChanged=${this.onChanged}></setting-drawer>
     </ion-menu>`;
   }
 }

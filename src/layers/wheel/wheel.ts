@@ -9,7 +9,7 @@ import { TranslateHelper } from '../../core/helper/translate_helper';
 import { formatText } from '../../core/helper/format_text';
 import { assetUrl } from '../../platform/asset_url';
 import { PreferencesManager } from '../../local/preferences/PreferencesManager';
-import { PreferenceDefaults, PreferenceKeys } from '../../local/preferences/preference_keys';
+import { PreferenceKeys } from '../../local/preferences/preference_keys';
 import { type LuckyData, type WheelData, WheelSetting } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
@@ -20,6 +20,13 @@ import { WinnerLabelPainter } from '../../widgets/winner_label_painter';
 import { screenTitle } from '../../widgets/text_styles';
 import { roundIconButton } from '../../widgets/button_styles';
 import { SpinEngine, type SpinFrame } from './spin_engine';
+import {
+  defaultDrawerSettings,
+  readDrawerSettings,
+  storeDrawerSetting,
+  type DrawerSettings,
+  type SettingChange,
+} from './setting/drawer_settings';
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
@@ -109,8 +116,8 @@ export class Wheel extends LitElement {
   private _engine!: SpinEngine;
   @state() private _storeState: StoreState | undefined;
   @state() private _currentWheel: WheelData | undefined;
-  @state() private _isCongratulationSound = true;
-  @state() private _isDisableChosenItem = true;
+  /** What the drawer shows; the engine follows it (see willUpdate). */
+  @state() private _settings: DrawerSettings = defaultDrawerSettings();
   private _winners: LuckyData[] = [];
   private _isWinnerAdded = false;
   private _reviewPrompt!: ReviewPrompt;
@@ -149,19 +156,9 @@ export class Wheel extends LitElement {
     if (this._engine) return;
     this._preferencesManager = PreferencesManager.instance;
     const prefs = this._preferencesManager;
+    this._settings = readDrawerSettings(prefs);
     // The engine updates this screen when its state changes and ends with it.
-    this._engine = new SpinEngine({
-      host: this,
-      spinningTime: prefs.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME,
-    });
-    this._engine.isSpinningSound =
-      prefs.getItem(PreferenceKeys.IS_SPINNING_SOUND, 'bool') ?? PreferenceDefaults.IS_SPINNING_SOUND;
-    this._engine.isHighlight =
-      prefs.getItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, 'bool') ?? PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM;
-    this._isCongratulationSound =
-      prefs.getItem(PreferenceKeys.IS_CONGRATULATION_SOUND, 'bool') ?? PreferenceDefaults.IS_CONGRATULATION_SOUND;
-    this._isDisableChosenItem =
-      prefs.getItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, 'bool') ?? PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM;
+    this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
@@ -211,6 +208,7 @@ export class Wheel extends LitElement {
 
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
+    if (changed.has('_settings')) this._applySettings();
     this._frame = this._spinFrame();
     const theme = this._theme.data;
     // The seasonal background is made once per palette so an update does not replace its pictures.
@@ -218,6 +216,15 @@ export class Wheel extends LitElement {
       this._backgroundFor = theme;
       this._background = theme.getSpecificBackground1();
     }
+  }
+
+  /** The engine plays, highlights and times by the settings; a new time waits for a running spin's answer. */
+  private _applySettings(): void {
+    const s = this._settings;
+    const engine = this._engine;
+    if (engine.isSpinningSound !== s.isSpinningSound) engine.isSpinningSound = s.isSpinningSound;
+    if (engine.isHighlight !== s.isHighlightSpinItem) engine.isHighlight = s.isHighlightSpinItem;
+    if (engine.spinningTime !== s.spinningTime) engine.setSpinningTime(s.spinningTime);
   }
 
   /**
@@ -287,7 +294,7 @@ export class Wheel extends LitElement {
     this._closePopup();
     const winner = this._engine.winner;
     if (!winner) return;
-    if (this._isDisableChosenItem) {
+    if (this._settings.isDisableChosenItem) {
       if (disableWinner(this._engine.items, winner)) this._refreshData();
     } else {
       removeWinner(this._engine.items, winner);
@@ -302,30 +309,10 @@ export class Wheel extends LitElement {
     void this._drawer?.open();
   };
 
-  // The drawer reports; the screen stores each setting at once and applies it.
-  private readonly _onSpinningSoundChanged = (on: boolean): void => {
-    this._engine.isSpinningSound = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_SPINNING_SOUND, on);
-  };
-
-  private readonly _onCongratulationSoundChanged = (on: boolean): void => {
-    this._isCongratulationSound = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_CONGRATULATION_SOUND, on);
-  };
-
-  private readonly _onDisableChosenItemChanged = (on: boolean): void => {
-    this._isDisableChosenItem = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_DISABLE_CHOSEN_ITEM, on);
-  };
-
-  private readonly _onHighlightSpinItemChanged = (on: boolean): void => {
-    this._engine.isHighlight = on;
-    this._preferencesManager.addItem(PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM, on);
-  };
-
-  private readonly _onSpinningTimeChanged = (ms: number): void => {
-    this._engine.setSpinningTime(ms);
-    this._preferencesManager.addItem(PreferenceKeys.SPINNING_TIME, ms);
+  // The drawer reports; the screen stores each setting at once and applies it with the next update.
+  private readonly _onSettingChanged: SettingChange = (key, value) => {
+    this._settings = { ...this._settings, [key]: value };
+    storeDrawerSetting(this._preferencesManager, key, value);
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */
@@ -405,18 +392,13 @@ export class Wheel extends LitElement {
           @click=${this._openSettings}>${settingsIcon()}</button>
         <div class="spin-view">${this._buildSpinView()}</div>
         ${this._buildFooterView(theme)}
-        <congratulation-view .luckyData=${engine.winner} .isCongratulationSound=${this._isCongratulationSound}
-          .isDisableChosenItem=${this._isDisableChosenItem}
+        <congratulation-view .luckyData=${engine.winner} .isCongratulationSound=${this._settings.isCongratulationSound}
+          .isDisableChosenItem=${this._settings.isDisableChosenItem}
           .isShowCongratulation=${engine.isAwaitingAnswer}
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
-      <setting-drawer-menu .isSpinningSound=${engine.isSpinningSound} .isCongratulationSound=${this._isCongratulationSound}
-        .isDisableChosenItem=${this._isDisableChosenItem} .isHighlightSpinItem=${engine.isHighlight}
-        .onSpinningSoundChanged=${this._onSpinningSoundChanged} .onCongratulationSoundChanged=${this._onCongratulationSoundChanged}
-        .onDisableChosenItemChanged=${this._onDisableChosenItemChanged} .onHighlightSpinItemChanged=${this._onHighlightSpinItemChanged}
-        .onSpinningTimeChanged=${this._onSpinningTimeChanged}>
-      </setting-drawer-menu>
+      <setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>
     </div>`;
   }
 }

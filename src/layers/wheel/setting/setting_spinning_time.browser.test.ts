@@ -1,18 +1,26 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglish, mountThemed, settle, usePreferences } from '../../../testing/fixture';
 import type { SettingSpinningTime } from './setting_spinning_time';
+import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
+import { readDrawerSettings } from './drawer_settings';
 import type { NumberPicker } from '../../../widgets/number_picker';
 import './setting_spinning_time';
 
 beforeAll(loadEnglish);
 afterEach(() => document.body.replaceChildren());
 
+/** The section as the drawer holds it: the stored settings passed in, each report stored and passed back. */
 async function mount(stored?: number) {
   await usePreferences(stored === undefined ? {} : { SPINNING_TIME: stored });
   const reports: number[] = [];
-  const section = await mountThemed(document.createElement('setting-spinning-time'), {
-    onSpinningTimeChanged: (ms: number) => reports.push(ms),
-  } as Partial<SettingSpinningTime>);
+  const section: SettingSpinningTime = await mountThemed(document.createElement('setting-spinning-time'), {
+    spinningTime: readDrawerSettings(PreferencesManager.instance).spinningTime,
+    onChanged: (key, value) => {
+      expect(key).toBe('spinningTime');
+      reports.push(value as number);
+      section.spinningTime = value as number;
+    },
+  });
   const picker = section.shadowRoot!.querySelector('number-picker') as NumberPicker;
   await settle(picker);
   const strip = picker.shadowRoot!.querySelector('.strip') as HTMLDivElement;

@@ -1,15 +1,15 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement, property } from 'lit/decorators.js';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
-import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
-import { PreferenceDefaults, PreferenceKeys } from '../../../local/preferences/preference_keys';
+import { PreferenceDefaults } from '../../../local/preferences/preference_keys';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { MAX_SPINNING_SECONDS, MIN_SPINNING_SECONDS, msFromSeconds, secondsFromMs } from './spinning_time_rule';
+import type { SettingChange } from './drawer_settings';
 import '../../../widgets/number_picker';
 import '../../../widgets/setting_container_section';
 
-/** The spinning-time picker; the only section that reads its start value from the preferences. */
+/** The spinning-time picker. It shows the time its owner passes and reports the one picked. */
 @customElement('setting-spinning-time')
 export class SettingSpinningTime extends LitElement {
   static override styles = css`
@@ -37,22 +37,12 @@ export class SettingSpinningTime extends LitElement {
   `;
 
   private readonly _theme = new ThemeController(this);
-  private readonly _preferencesManager = PreferencesManager.instance;
-
-  @property({ attribute: false }) onSpinningTimeChanged?: (ms: number) => void;
-
-  @state() private _spinningTime: number = PreferenceDefaults.SPINNING_TIME;
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this._spinningTime =
-      this._preferencesManager.getItem(PreferenceKeys.SPINNING_TIME, 'int') ?? PreferenceDefaults.SPINNING_TIME;
-  }
+  /** In ms. */
+  @property({ type: Number }) spinningTime: number = PreferenceDefaults.SPINNING_TIME;
+  @property({ attribute: false }) onChanged?: SettingChange;
 
   private _onPicked(seconds: number): void {
-    const ms = msFromSeconds(seconds);
-    this._spinningTime = ms;
-    this.onSpinningTimeChanged?.(ms);
+    this.onChanged?.('spinningTime', msFromSeconds(seconds));
   }
 
   protected override render(): TemplateResult {
@@ -67,7 +57,7 @@ export class SettingSpinningTime extends LitElement {
             .label=${label}
             .min=${MIN_SPINNING_SECONDS}
             .max=${MAX_SPINNING_SECONDS}
-            .value=${secondsFromMs(this._spinningTime)}
+            .value=${secondsFromMs(this.spinningTime)}
             .itemWidth=${60}
             .itemHeight=${50}
             .itemCount=${3}

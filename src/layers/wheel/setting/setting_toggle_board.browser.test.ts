@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import type { SettingToggleBoard } from './setting_toggle_board';
+import { defaultDrawerSettings, type DrawerSettings, type SettingKey } from './drawer_settings';
 import './setting_toggle_board';
 
 type Toggle = HTMLElement & { checked: boolean };
@@ -20,57 +21,62 @@ async function mount(fields: Partial<SettingToggleBoard>): Promise<SettingToggle
 }
 
 const rows = [
-  ['Spinning sound', 'isSpinningSound', 'onSpinningSoundChanged'],
-  ['Celebration sound', 'isCongratulationSound', 'onCongratulationSoundChanged'],
-  ['Disable chosen items', 'isDisableChosenItem', 'onDisableChosenItemChanged'],
-  ['Highlight the item under the pointer', 'isHighlightSpinItem', 'onHighlightSpinItemChanged'],
+  ['Spinning sound', 'isSpinningSound'],
+  ['Celebration sound', 'isCongratulationSound'],
+  ['Disable chosen items', 'isDisableChosenItem'],
+  ['Highlight the item under the pointer', 'isHighlightSpinItem'],
 ] as const;
+
+const settings = (flags: Partial<DrawerSettings>): DrawerSettings => ({ ...defaultDrawerSettings(), ...flags });
 
 describe('SettingToggleBoard', () => {
   it('shows the four values it is given, labelled in order', async () => {
     const board = await mount({
-      isSpinningSound: true,
-      isCongratulationSound: false,
-      isDisableChosenItem: true,
-      isHighlightSpinItem: false,
+      settings: settings({
+        isSpinningSound: true,
+        isCongratulationSound: false,
+        isDisableChosenItem: true,
+        isHighlightSpinItem: false,
+      }),
     });
     const all = toggles(board);
     expect(all.map((t) => t.textContent!.trim())).toEqual(rows.map((r) => r[0]));
     expect(all.map((t) => t.checked)).toEqual([true, false, true, false]);
   });
 
-  it.each(rows.map((r, i) => [i, r[0], r[2]] as const))(
-    'row %i (%s) reports its flip to %s only',
-    async (index, _label, action) => {
-      const reports: Record<string, boolean[]> = {};
-      const fields: Partial<SettingToggleBoard> = {};
-      for (const [, f, a] of rows) {
-        (fields as Record<string, unknown>)[f] = true;
-        reports[a] = [];
-        (fields as Record<string, unknown>)[a] = (v: boolean) => reports[a].push(v);
-      }
-      const board = await mount(fields);
+  it.each(rows.map((r, i) => [i, r[0], r[1]] as const))(
+    'row %i (%s) reports its flip under %s only',
+    async (index, _label, key) => {
+      const reports: Array<[SettingKey, unknown]> = [];
+      const board = await mount({
+        settings: settings({
+          isSpinningSound: true,
+          isCongratulationSound: true,
+          isDisableChosenItem: true,
+          isHighlightSpinItem: true,
+        }),
+        onChanged: (k, v) => reports.push([k, v]),
+      });
       toggles(board)[index].click();
       await settle(board);
-      expect(reports[action]).toEqual([false]);
-      for (const [, , other] of rows) if (other !== action) expect(reports[other]).toEqual([]);
+      expect(reports).toEqual([[key, false]]);
     },
   );
 
   it('springs back when the owner keeps the old value, and follows when it stores the new one', async () => {
     const refuse = vi.fn();
-    const board = await mount({ isSpinningSound: true, onSpinningSoundChanged: refuse });
+    const board = await mount({ settings: settings({ isSpinningSound: true }), onChanged: refuse });
     const toggle = toggles(board)[0];
     toggle.click();
     await settle(board);
-    expect(refuse).toHaveBeenCalledWith(false);
+    expect(refuse).toHaveBeenCalledWith('isSpinningSound', false);
     expect(toggle.checked).toBe(true);
 
-    board.onSpinningSoundChanged = (v) => (board.isSpinningSound = v);
+    board.onChanged = (k, v) => (board.settings = { ...board.settings, [k]: v });
     await board.updateComplete;
     toggle.click();
     await settle(board);
-    expect(board.isSpinningSound).toBe(false);
+    expect(board.settings.isSpinningSound).toBe(false);
     expect(toggle.checked).toBe(false);
   });
 });

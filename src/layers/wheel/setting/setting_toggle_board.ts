@@ -5,14 +5,14 @@ import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss, withOpacity } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import '../../../widgets/setting_container_section';
+import { defaultDrawerSettings, type DrawerSettings, type SettingChange, type ToggleKey } from './drawer_settings';
 
-type Report = (value: boolean) => void;
-
-interface ToggleRow {
-  label: string;
-  value: boolean;
-  onChanged?: Report;
-}
+const ROWS: ReadonlyArray<{ key: ToggleKey; label: () => string }> = [
+  { key: 'isSpinningSound', label: () => TranslateHelper.spinningSound() },
+  { key: 'isCongratulationSound', label: () => TranslateHelper.congratulationSound() },
+  { key: 'isDisableChosenItem', label: () => TranslateHelper.disableChosenItem() },
+  { key: 'isHighlightSpinItem', label: () => TranslateHelper.highlightSpinItem() },
+];
 
 /** The four switches. Each shows the value its owner passed and only reports a flip. */
 @customElement('setting-toggle-board')
@@ -39,56 +39,32 @@ export class SettingToggleBoard extends LitElement {
 
   private readonly _theme = new ThemeController(this);
 
-  @property({ type: Boolean }) isSpinningSound = true;
-  @property({ type: Boolean }) isCongratulationSound = true;
-  @property({ type: Boolean }) isDisableChosenItem = true;
-  @property({ type: Boolean }) isHighlightSpinItem = true;
-  @property({ attribute: false }) onSpinningSoundChanged?: Report;
-  @property({ attribute: false }) onCongratulationSoundChanged?: Report;
-  @property({ attribute: false }) onDisableChosenItemChanged?: Report;
-  @property({ attribute: false }) onHighlightSpinItemChanged?: Report;
+  @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
+  @property({ attribute: false }) onChanged?: SettingChange;
 
-  private _onToggle(e: CustomEvent<{ checked: boolean }>, row: ToggleRow): void {
-    row.onChanged?.(e.detail.checked);
+  private _onToggle(e: CustomEvent<{ checked: boolean }>, key: ToggleKey): void {
+    this.onChanged?.(key, e.detail.checked);
     // The switch has already flipped itself; put it back to whatever the owner holds now, so a
     // refused change does not leave it showing a value nobody stored.
     this.requestUpdate();
   }
 
-  private _buildRow(row: ToggleRow, trackOff: string): TemplateResult {
+  private _buildRow(key: ToggleKey, label: string, trackOff: string): TemplateResult {
     return html`<ion-toggle
       style="--track-background:${trackOff}"
       justify="space-between"
       label-placement="start"
-      .checked=${live(row.value)}
-      @ionChange=${(e: CustomEvent<{ checked: boolean }>) => this._onToggle(e, row)}
-    >${row.label}</ion-toggle>`;
+      .checked=${live(this.settings[key])}
+      @ionChange=${(e: CustomEvent<{ checked: boolean }>) => this._onToggle(e, key)}
+    >${label}</ion-toggle>`;
   }
 
   protected override render(): TemplateResult {
-    const rows: ToggleRow[] = [
-      { label: TranslateHelper.spinningSound(), value: this.isSpinningSound, onChanged: this.onSpinningSoundChanged },
-      {
-        label: TranslateHelper.congratulationSound(),
-        value: this.isCongratulationSound,
-        onChanged: this.onCongratulationSoundChanged,
-      },
-      {
-        label: TranslateHelper.disableChosenItem(),
-        value: this.isDisableChosenItem,
-        onChanged: this.onDisableChosenItemChanged,
-      },
-      {
-        label: TranslateHelper.highlightSpinItem(),
-        value: this.isHighlightSpinItem,
-        onChanged: this.onHighlightSpinItemChanged,
-      },
-    ];
     const text = this._theme.data.textColor;
     // An unchecked track in a faint text colour reads on every section colour.
     const trackOff = argbToCss(withOpacity(text, 0.3));
     return html`<setting-container-section .inset=${{ left: 16, right: 16, top: 8, bottom: 8 }}>
-      <div style="color:${argbToCss(text)}">${rows.map((r) => this._buildRow(r, trackOff))}</div>
+      <div style="color:${argbToCss(text)}">${ROWS.map((r) => this._buildRow(r.key, r.label(), trackOff))}</div>
     </setting-container-section>`;
   }
 }

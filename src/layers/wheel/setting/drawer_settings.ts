@@ -1,0 +1,57 @@
+// The settings the drawer shows and the wheel screen keeps, each stored under its preference key.
+import type { PreferencesManager } from '../../../local/preferences/PreferencesManager';
+import { PreferenceDefaults, PreferenceKeys } from '../../../local/preferences/preference_keys';
+
+export interface DrawerSettings {
+  isSpinningSound: boolean;
+  isCongratulationSound: boolean;
+  isDisableChosenItem: boolean;
+  isHighlightSpinItem: boolean;
+  /** In ms. */
+  spinningTime: number;
+}
+
+export type SettingKey = keyof DrawerSettings;
+
+/** How the drawer reports a change; the owner stores it and passes the settings down again. */
+export type SettingChange = <K extends SettingKey>(key: K, value: DrawerSettings[K]) => void;
+
+export type ToggleKey = { [K in SettingKey]: DrawerSettings[K] extends boolean ? K : never }[SettingKey];
+
+const PREFERENCE: Record<SettingKey, string> = {
+  isSpinningSound: PreferenceKeys.IS_SPINNING_SOUND,
+  isCongratulationSound: PreferenceKeys.IS_CONGRATULATION_SOUND,
+  isDisableChosenItem: PreferenceKeys.IS_DISABLE_CHOSEN_ITEM,
+  isHighlightSpinItem: PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM,
+  spinningTime: PreferenceKeys.SPINNING_TIME,
+};
+
+export function defaultDrawerSettings(): DrawerSettings {
+  return {
+    isSpinningSound: PreferenceDefaults.IS_SPINNING_SOUND,
+    isCongratulationSound: PreferenceDefaults.IS_CONGRATULATION_SOUND,
+    isDisableChosenItem: PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM,
+    isHighlightSpinItem: PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM,
+    spinningTime: PreferenceDefaults.SPINNING_TIME,
+  };
+}
+
+export function readDrawerSettings(prefs: PreferencesManager): DrawerSettings {
+  const d = defaultDrawerSettings();
+  const flag = (key: ToggleKey) => prefs.getItem(PREFERENCE[key], 'bool') ?? d[key];
+  return {
+    isSpinningSound: flag('isSpinningSound'),
+    isCongratulationSound: flag('isCongratulationSound'),
+    isDisableChosenItem: flag('isDisableChosenItem'),
+    isHighlightSpinItem: flag('isHighlightSpinItem'),
+    spinningTime: prefs.getItem(PREFERENCE.spinningTime, 'int') ?? d.spinningTime,
+  };
+}
+
+export function storeDrawerSetting<K extends SettingKey>(
+  prefs: PreferencesManager,
+  key: K,
+  value: DrawerSettings[K],
+): void {
+  prefs.addItem(PREFERENCE[key], value);
+}
