@@ -90,7 +90,6 @@ test.describe('the celebration', () => {
     await screenshot(page, 'celebration-stars');
     await expect(page.getByRole('dialog', { name: /Disable this item/ })).toBeVisible();
     await expectAccessible(page);
-    await pauseClock(page);
     await noButton(page).tap();
     await expect(popup(page).locator('dialog')).toHaveCount(0);
     expect(errors).toEqual([]);
