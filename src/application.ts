@@ -82,6 +82,7 @@ export class Application extends LitElement {
     const root = document.documentElement.style;
     root.setProperty('--ion-background-color', argbToCss(palette.primaryColor));
     root.setProperty('--ion-text-color', argbToCss(palette.textColor));
+    root.setProperty('--gyrello-focus-color', argbToCss(palette.textColor));
     root.setProperty('--gyrello-frame-color', argbToCss(palette.primaryColor));
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(palette.primaryColor));
   }

@@ -30,6 +30,7 @@ import { swatchStrip } from './board_swatches';
 import { FadeCache, clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure, type FitTextLayout } from './fit_text';
 import { sliceUnderPointer } from './slice_rule';
+import { focusRing } from './focus_ring';
 
 /** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
 function lightBackground(size: number): string {
@@ -138,8 +139,7 @@ export class BoardView extends LitElement {
       inset: 0;
     }
     .spin:focus-visible {
-      outline: 3px solid #2196f3;
-      outline-offset: 2px;
+      ${focusRing}
     }
     .ripple {
       position: absolute;

@@ -8,6 +8,7 @@ import {
   valueAtIndex,
   valueCount,
 } from './number_picker_rule';
+import { focusRing } from './focus_ring';
 
 // Without scrollend (older Safari) the strip counts as settled after this long without a scroll event.
 const SETTLE_MS = 150;
@@ -44,8 +45,7 @@ export class NumberPicker extends LitElement {
       display: none;
     }
     :host(:focus-visible) .strip {
-      outline: 2px solid var(--picker-selected-color, #2196f3);
-      outline-offset: 2px;
+      ${focusRing}
     }
     .spacer {
       flex: none;

@@ -1,17 +1,10 @@
 import { componentOnReady } from '@ionic/core/components';
 import { pushBackLayer } from '../../platform/back_button';
 
-type IonNav = HTMLElement & {
-  setRoot(component: string | HTMLElement, props?: object, opts?: object): Promise<boolean>;
-  push(component: string | HTMLElement, props?: object, opts?: object): Promise<boolean>;
-  pop(opts?: object): Promise<boolean>;
-  getLength(): Promise<number>;
-};
-
-export function rootNav(): IonNav {
+export function rootNav(): HTMLIonNavElement {
   const nav = document.querySelector('ion-nav');
   if (!nav) throw new Error('The app shell has no ion-nav');
-  return nav as IonNav;
+  return nav;
 }
 
 /** Replaces the whole page stack with one page. */

@@ -9,6 +9,7 @@ import { ThemeController } from '../../widgets/theme/theme_widget';
 import { ABOUT_CARD_COLOR, onWhiteCard } from './card_colors';
 import '../../widgets/base_widget';
 import { roundIconButton } from '../../widgets/button_styles';
+import { focusRing } from '../../widgets/focus_ring';
 
 const EXPANDED = 200;
 const COLLAPSED = 56;
@@ -82,7 +83,7 @@ export class AboutUsPage extends LitElement {
       pointer-events: auto;
     }
     .back:focus-visible {
-      outline: 2px solid #fff;
+      ${focusRing}
     }
     .back ion-icon {
       font-size: 24px;

@@ -6,6 +6,7 @@ import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { screenTitle } from '../../widgets/text_styles';
 import { roundIconButton } from '../../widgets/button_styles';
+import { focusRing } from '../../widgets/focus_ring';
 
 /** The winner list's title bar: its title and a close icon. */
 @customElement('list-winner-toolbar')
@@ -30,7 +31,7 @@ export class Toolbar extends LitElement {
       color: inherit;
     }
     button:focus-visible {
-      outline: 2px solid currentColor;
+      ${focusRing}
     }
     ion-icon {
       font-size: 24px;

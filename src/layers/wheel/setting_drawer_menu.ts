@@ -4,12 +4,6 @@ import { pushBackLayer } from '../../platform/back_button';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import './setting_drawer';
 
-type IonMenu = HTMLElement & {
-  open(animated?: boolean): Promise<boolean>;
-  close(animated?: boolean): Promise<boolean>;
-  isOpen(): Promise<boolean>;
-};
-
 let anchors = 0;
 
 /**
@@ -43,7 +37,7 @@ export class SettingDrawerMenu extends LitElement {
   @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
   @property({ attribute: false }) onChanged?: SettingChange;
 
-  @query('ion-menu') private _menu?: IonMenu;
+  @query('ion-menu') private _menu?: HTMLIonMenuElement;
 
   private _anchor: HTMLElement | undefined;
   private _closeBackLayer: (() => void) | undefined;

@@ -38,6 +38,7 @@ import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
+import { focusRing } from '../../widgets/focus_ring';
 
 defineWheelScreenParts();
 
@@ -76,7 +77,7 @@ export class Wheel extends LitElement {
       position: absolute; top: 8px; width: 40px; height: 40px; padding: 8px; color: inherit;
     }
     .icon-button:active { background: rgb(128 128 128 / 0.25); }
-    .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { outline: 3px solid #2196f3; outline-offset: 2px; }
+    .icon-button:focus-visible, .fab:focus-visible, .prompt:focus-visible { ${focusRing} }
     .list { left: 8px; }
     .settings { right: 8px; }
     .spin-view {

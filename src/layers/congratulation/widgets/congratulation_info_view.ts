@@ -8,6 +8,7 @@ import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/fit_text_element';
 import { NAME_BOUNCE_MS, NAME_FADE_MS, nameColor, nameScale } from './name_animation';
 import { twoLinesWithEllipsis } from '../../../widgets/text_styles';
+import { focusRing } from '../../../widgets/focus_ring';
 
 /** The winner's name, the question and the two answers. */
 @customElement('congratulation-info-view')
@@ -61,8 +62,7 @@ export class CongratulationInfoView extends LitElement {
       background: rgb(255 255 255 / 0.08);
     }
     button:focus-visible {
-      outline: 2px solid #fff;
-      outline-offset: 2px;
+      ${focusRing}
     }
     .yes {
       color: ${unsafeCSS(argbToCss(0xffff5252))};

@@ -4,6 +4,7 @@ import { assetUrl } from '../../../platform/asset_url';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import '../../../widgets/setting_container_section';
+import { focusRing } from '../../../widgets/focus_ring';
 
 /** A section that is one tappable row: a label and a 30-wide picture in the text colour. */
 @customElement('setting-link-row')
@@ -30,8 +31,9 @@ export class SettingLinkRow extends LitElement {
       cursor: pointer;
     }
     button:focus-visible {
-      outline: 2px solid currentColor;
-      outline-offset: -2px;
+      /* The row spans the drawer, which would cut a ring drawn outside it. */
+      --gyrello-focus-offset: -3px;
+      ${focusRing}
     }
     .label {
       flex: 1;

@@ -13,6 +13,7 @@ import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { elementMeasure, fitText, type MeasureText } from '../../../widgets/fit_text';
 import '../../../widgets/setting_container_section';
+import { focusRing } from '../../../widgets/focus_ring';
 
 // A tile is 100 wide and the chip has 8 of padding on either side.
 const CHIP_TEXT_WIDTH = 84;
@@ -88,8 +89,7 @@ export class SettingTheme extends LitElement {
       cursor: pointer;
     }
     .swatch:focus-visible {
-      outline: 2px solid #2196f3;
-      outline-offset: 2px;
+      ${focusRing}
     }
     .swatch img {
       position: absolute;

@@ -4,13 +4,11 @@ import type { SettingToggleBoard } from './setting_toggle_board';
 import { defaultDrawerSettings, type DrawerSettings, type SettingKey } from './drawer_settings';
 import './setting_toggle_board';
 
-type Toggle = HTMLElement & { checked: boolean };
-
 beforeAll(loadEnglish);
 afterEach(() => document.body.replaceChildren());
 
-function toggles(board: SettingToggleBoard): Toggle[] {
-  return [...board.shadowRoot!.querySelectorAll<Toggle>('ion-toggle')];
+function toggles(board: SettingToggleBoard): HTMLIonToggleElement[] {
+  return [...board.shadowRoot!.querySelectorAll('ion-toggle')];
 }
 
 async function mount(fields: Partial<SettingToggleBoard>): Promise<SettingToggleBoard> {

@@ -1,0 +1,2 @@
+export declare const OUTPUT_DIR: string;
+export declare function renderLotties(): { file: string; text: string }[];
