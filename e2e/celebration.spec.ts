@@ -25,8 +25,22 @@ async function spinWith(page: Page, prefs: StoredPrefs): Promise<void> {
   await expect.poll(async () => (await boardItems(page)).length).toBeGreaterThan(1);
   await pauseClock(page);
   await spinButton(page).tap();
-  await page.clock.runFor(3300);
-  await expect(popup(page).locator('dialog')).toBeVisible();
+  await runToPopup(page);
+}
+
+/** Runs the 3 s spin to the frame the popup opens in, so the test counts from its opening. */
+async function runToPopup(page: Page): Promise<void> {
+  await page.clock.runFor(2900);
+  await expect
+    .poll(
+      async () => {
+        if (await popup(page).locator('dialog').isVisible()) return true;
+        await page.clock.runFor(16);
+        return false;
+      },
+      { intervals: [0], timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** The colours painted on the particle canvas, as ARGB values with full alpha, and how many pixels. */
@@ -111,4 +125,89 @@ test.describe('the celebration', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+/** What the vector-animation layer shows: the chosen animation's look and the bursts. */
+async function lottieState(page: Page) {
+  return popup(page)
+    .locator('confetti-area-view')
+    .evaluate((el) => {
+      const root = el.shadowRoot!;
+      const chosen = root.querySelector<HTMLElement>('.chosen');
+      return {
+        chosenDrawn: !!chosen?.querySelector('svg'),
+        scale: chosen ? Number(/scale\(([\d.]+)\)/.exec(chosen.style.transform)?.[1] ?? NaN) : NaN,
+        opacity: chosen ? Number(chosen.style.opacity) : NaN,
+        bursts: [...root.querySelectorAll('.burst')].map((b) => !!b.querySelector('svg')),
+      };
+    });
+}
+
+test.describe('the vector-animation celebration', () => {
+  test('"medal" bounces in at once, the answers and the bursts come at 2000 ms, the medal is gone at 4500 ms', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await spinWith(page, { CONGRATULATION_ANIMATION_ID: 'medal', CONGRATULATION_ANIMATION_TYPE: 'lottie' });
+    const shownAt = await page.evaluate(() => performance.now());
+    // The player and the file arrive over the network; the frame clock waits for them.
+    await expect
+      .poll(
+        async () => {
+          if ((await lottieState(page)).chosenDrawn) return true;
+          await page.clock.runFor(16);
+          return false;
+        },
+        { intervals: [0], timeout: 15_000 },
+      )
+      .toBe(true);
+    const since = async () => (await page.evaluate(() => performance.now())) - shownAt;
+    expect(await since()).toBeLessThan(300);
+    let state = await lottieState(page);
+    expect(state.scale).toBeGreaterThan(1.8);
+    expect(state.opacity).toBe(1);
+    expect(state.bursts).toEqual([]);
+    await page.clock.runFor(600 - (await since()));
+    await screenshot(page, 'celebration-medal');
+    await page.clock.runFor(1950 - (await since()));
+    await expect(yesButton(page)).toHaveCount(0);
+    expect((await lottieState(page)).bursts).toEqual([]);
+    await page.clock.runFor(2100 - (await since()));
+    await expect(yesButton(page)).toBeVisible();
+    await expect.poll(async () => (await lottieState(page)).bursts).toEqual([true, true]);
+    await page.clock.runFor(3000 - (await since()));
+    await screenshot(page, 'celebration-medal-bursts');
+    state = await lottieState(page);
+    expect(state.opacity).toBeGreaterThan(0.5);
+    expect(state.opacity).toBeLessThan(1);
+    await page.clock.runFor(4600 - (await since()));
+    state = await lottieState(page);
+    expect([state.opacity, state.chosenDrawn, state.bursts]).toEqual([0, false, [true, true]]);
+    await screenshot(page, 'celebration-medal-gone');
+    await page.clock.runFor(3000);
+    expect((await lottieState(page)).bursts).toEqual([true, true]);
+    await noButton(page).tap();
+    await expect(popup(page).locator('dialog')).toHaveCount(0);
+
+    // The next showing starts from the beginning.
+    await spinButton(page).tap();
+    await runToPopup(page);
+    await expect
+      .poll(
+        async () => {
+          if ((await lottieState(page)).chosenDrawn) return true;
+          await page.clock.runFor(16);
+          return false;
+        },
+        { intervals: [0], timeout: 15_000 },
+      )
+      .toBe(true);
+    state = await lottieState(page);
+    expect([state.scale > 1.8, state.opacity, state.bursts]).toEqual([true, 1, []]);
+    await expect(yesButton(page)).toHaveCount(0);
+    await page.clock.runFor(2100);
+    await yesButton(page).tap();
+    await expect(popup(page).locator('confetti-area-view')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });
