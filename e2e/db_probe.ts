@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { expect, type BrowserContext } from 'playwright/test';
+import { expect, type BrowserContext, type Page } from 'playwright/test';
 import { openApp, skipWelcome } from './app';
 
 /** A stored wheel row, in the database's own column form. */
@@ -40,20 +40,24 @@ export interface Statement {
 }
 
 /**
- * Runs statements on the app's own database file through the app's own SQLite worker, from a
- * blank page of the same origin, and gives back each statement's rows. No page of the app may be
- * open in the context meanwhile, since the file can be held by one worker at a time.
+ * Runs statements on the app's own database file through the app's own SQLite worker and gives
+ * back each statement's rows: from a blank page of the same origin, or from a page of the app
+ * (`where`), as that tab would. The worker takes the file over from a tab of the app that holds
+ * it, and the file goes back to that tab the next time it is used.
  */
 export async function runStatements(
-  context: BrowserContext,
+  where: BrowserContext | Page,
   baseURL: string,
   statements: Statement[],
 ): Promise<Record<string, unknown>[][]> {
-  const page = await context.newPage();
-  await page.route(`${baseURL}/__probe`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
-  );
-  await page.goto(`${baseURL}/__probe`);
+  const own = 'newPage' in where;
+  const page = own ? await where.newPage() : where;
+  if (own) {
+    await page.route(`${baseURL}/__probe`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>probe</title>' }),
+    );
+    await page.goto(`${baseURL}/__probe`);
+  }
   const results = await page.evaluate(
     async ({ url, statements }) => {
       const worker = new Worker(url, { type: 'module' });
@@ -85,14 +89,14 @@ export async function runStatements(
     },
     { url: workerFile(), statements },
   );
-  await page.close();
+  if (own) await page.close();
   return results;
 }
 
 /** Writes rows into the app's database file. */
-export async function storeWheels(context: BrowserContext, baseURL: string, rows: WheelRow[]): Promise<void> {
+export async function storeWheels(where: BrowserContext | Page, baseURL: string, rows: WheelRow[]): Promise<void> {
   await runStatements(
-    context,
+    where,
     baseURL,
     rows.map((r) => ({
       sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
@@ -102,8 +106,8 @@ export async function storeWheels(context: BrowserContext, baseURL: string, rows
 }
 
 /** The ids of every stored wheel, sorted. */
-export async function storedWheelIds(context: BrowserContext, baseURL: string): Promise<string[]> {
-  const [rows] = await runStatements(context, baseURL, [{ sql: 'SELECT id FROM Store ORDER BY id' }]);
+export async function storedWheelIds(where: BrowserContext | Page, baseURL: string): Promise<string[]> {
+  const [rows] = await runStatements(where, baseURL, [{ sql: 'SELECT id FROM Store ORDER BY id' }]);
   return rows.map((r) => String(r['id']));
 }
 

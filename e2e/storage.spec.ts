@@ -2,14 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type Page } from 'playwright/test';
-import { openApp, skipWelcome } from './app';
-import { createDatabase, storedWheelIds, storeWheels, wheelRow, workerFile } from './db_probe';
+import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
+import { boardItems } from './wheel_helpers';
+import { createDatabase, runStatements, storedWheelIds, storeWheels, wheelRow, workerFile } from './db_probe';
 
 const title = (page: Page) => page.locator('wheel-page h1');
 
 /**
- * Serves the app's SQLite worker with the file system made to refuse one access handle to a file
- * of the database's pool, as a busy or flaky file system does now and then.
+ * Serves the app's SQLite worker, once, with the file system made to refuse one access handle to a
+ * file of the database's pool, as a busy or flaky file system does now and then.
  */
 async function flakyFileSystemOnce(page: Page, baseURL: string): Promise<void> {
   const patch = `{
@@ -22,10 +23,31 @@ async function flakyFileSystemOnce(page: Page, baseURL: string): Promise<void> {
       return Promise.reject(new DOMException('The file is busy', 'NoModificationAllowedError'));
     };
   }\n`;
-  await page.route(`${baseURL}${workerFile()}`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: patch + (await response.text()) });
-  });
+  await page.route(
+    `${baseURL}${workerFile()}`,
+    async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: patch + (await response.text()) });
+    },
+    { times: 1 },
+  );
+}
+
+/**
+ * Brings one tab to the front and sends the others behind it. The browser runs without a window
+ * here, so every page counts as visible: the pages are told otherwise, as a browser tells them.
+ */
+async function bringToFront(front: Page, tabs: Page[]): Promise<void> {
+  await front.bringToFront();
+  const others = tabs.filter((t) => t !== front);
+  for (const tab of [...others, front]) {
+    await tab.evaluate((visible) => {
+      const state = visible ? 'visible' : 'hidden';
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, tab === front);
+  }
 }
 
 const party = wheelRow('w-party', 'Friday night', [
@@ -112,6 +134,9 @@ test.describe('saved wheels', () => {
     await stopped;
     await expect(flaky.locator('wheel-page round-button')).toContainText('Add');
     await expect(title(flaky)).toHaveCount(0);
+    // The next use tries again: here the user coming back to the tab.
+    await bringToFront(flaky, [flaky]);
+    await expect(title(flaky)).toHaveText('Wheel 3');
     await flaky.close();
 
     expect(await storedWheelIds(context, baseURL!)).toEqual(five.map((w) => w.id));
@@ -119,6 +144,48 @@ test.describe('saved wheels', () => {
     await openApp(page, { CURRENT_WHEEL_ID: 'w-3' });
     await skipWelcome(page);
     await expect(title(page)).toHaveText('Wheel 3');
+  });
+
+  test('two tabs each show the current wheel when brought to the front, and read what the other wrote', async ({
+    context,
+    baseURL,
+  }) => {
+    await createDatabase(context);
+    await storeWheels(context, baseURL!, [party]);
+    const first = await context.newPage();
+    await openApp(first, { CURRENT_WHEEL_ID: 'w-party' });
+    await skipWelcome(first);
+    await expect(title(first)).toHaveText('Friday night');
+
+    // The second tab starts while the first holds the database, and gets it.
+    const second = await context.newPage();
+    const tabs = [first, second];
+    await openApp(second, { CURRENT_WHEEL_ID: 'w-party' });
+    await skipWelcome(second);
+    await expect(title(second)).toHaveText('Friday night');
+    await expect.poll(async () => (await boardItems(second)).map((i) => i.name)).toEqual(['Pizza', 'Sushi', 'Tacos']);
+
+    // The second tab writes; the first, brought to the front, takes the database back and shows it.
+    await runStatements(second, baseURL!, [
+      { sql: `UPDATE Store SET name = 'Saturday brunch' WHERE id = 'w-party'` },
+      ...[1, 2].map((n) => ({
+        sql: `INSERT INTO Store (id, name, luckyItems) VALUES (?, ?, '')`,
+        params: [`w-more-${n}`, `More ${n}`],
+      })),
+    ]);
+    await bringToFront(first, tabs);
+    await expect(title(first)).toHaveText('Saturday brunch');
+    await expect.poll(async () => (await boardItems(first)).map((i) => i.name)).toEqual(['Pizza', 'Sushi', 'Tacos']);
+    await screenshot(first, 'storage-first-tab-back');
+
+    // And back to the second, which lost the database to the first meanwhile.
+    await runStatements(first, baseURL!, [{ sql: `UPDATE Store SET name = 'Sunday lunch' WHERE id = 'w-party'` }]);
+    await bringToFront(second, tabs);
+    await expect(title(second)).toHaveText('Sunday lunch');
+    await bringToFront(first, tabs);
+    await expect(title(first)).toHaveText('Sunday lunch');
+    expect(await storedWheelIds(first, baseURL!)).toEqual(['w-more-1', 'w-more-2', 'w-party']);
+    await expectAccessible(first);
   });
 
   test('without working storage the app still starts, shows its screens and offers to add items', async ({ page }) => {

@@ -4,7 +4,7 @@ import { GetIt } from '../../di/get_it';
 import { DBProvider } from '../../local/sqlite/DBProvider';
 import { InThreadDriver, loadSqlite } from '../../local/sqlite/in_thread_driver';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
-import { StoreDeleted, StoreFetched } from '../event/store_event';
+import { StoreDeleted, StoreFetched, StoreRegained } from '../event/store_event';
 import { StoreFailure, StoreInitial, StoreSuccess, type StoreState } from '../state/store_state';
 import { StoreBloc, registerStoreBloc } from './store_bloc';
 
@@ -199,5 +199,78 @@ describe('StoreBloc', () => {
     const b = registry.get(StoreBloc);
     expect(a).not.toBe(b);
     expect(a.state).toBeInstanceOf(StoreInitial);
+  });
+});
+
+describe('when another tab of the app had the database', () => {
+  /** A database whose claims answer that another tab had it meanwhile. */
+  function shared(): { raw: Database; db: DBProvider } {
+    const raw = new sqlite3.oo1.DB(':memory:');
+    const db = new DBProvider(async () => {
+      const driver = new InThreadDriver(() => raw);
+      return Object.assign(driver, { claim: async () => true });
+    });
+    return { raw, db };
+  }
+
+  it('reads the wheels again into the loaded list and tells the screen, with no new state', async () => {
+    const { db } = shared();
+    await db.newStoreItem(wheel('a'));
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    const list = (bloc.state as StoreSuccess).wheels;
+    const seen = record(bloc);
+    const reloads: string[][] = [];
+    bloc.onReloaded((wheels) => reloads.push(wheels.map((w) => w.id!)));
+
+    await db.newStoreItem(wheel('b'));
+    await db.claim();
+    await bloc.add(new StoreFetched());
+    expect(reloads).toEqual([['a', 'b']]);
+    expect((bloc.state as StoreSuccess).wheels).toBe(list);
+    expect(ids(bloc.state)).toEqual(['a', 'b']);
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, (bloc: StoreBloc, raw: Database) => Promise<void>, string[]]>([
+    ['has not loaded yet: it stays in StoreInitial', async () => {}, ['StoreInitial']],
+    [
+      'failed its load: the wheels arrive as a success',
+      async (bloc, raw) => {
+        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+        await bloc.add(new StoreFetched());
+        raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+      },
+      ['StoreInitial', 'StoreFailure', 'StoreSuccess'],
+    ],
+    [
+      'cannot read them again: it keeps what it shows',
+      async (bloc, raw) => {
+        await bloc.add(new StoreFetched());
+        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+      },
+      ['StoreInitial', 'StoreSuccess'],
+    ],
+  ])('a holder that %s', async (_label, before, states) => {
+    const { raw, db } = shared();
+    await db.newStoreItem(wheel('a'));
+    const bloc = new StoreBloc(db);
+    const seen: string[] = [bloc.state.constructor.name];
+    bloc.listen((s) => seen.push(s.constructor.name));
+    await before(bloc, raw);
+    await bloc.add(new StoreRegained());
+    expect(seen).toEqual(states);
+  });
+
+  it('is no longer told after dispose', async () => {
+    const { db } = shared();
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    let told = 0;
+    bloc.onReloaded(() => told++);
+    bloc.dispose();
+    await db.claim();
+    await db.getAllStoreItems();
+    expect(told).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { Bloc } from './bloc';
 import type { GetIt } from '../../di/get_it';
 import { DBProvider, type IssuedDelete } from '../../local/sqlite/DBProvider';
 import type { WheelData } from '../../model/WheelData';
-import { StoreDeleted, StoreFetched, type StoreEvent } from '../event/store_event';
+import { StoreDeleted, StoreFetched, StoreRegained, type StoreEvent } from '../event/store_event';
 import { StoreFailure, StoreInitial, StoreSuccess, type StoreState } from '../state/store_state';
 
 /** A write that nobody waits for must not surface as an unhandled rejection; waiters still see it fail. */
@@ -13,8 +13,22 @@ function started<T>(write: Promise<T>): Promise<T> {
 
 /** One screen's access to the saved wheels; every screen takes its own from the registry. */
 export class StoreBloc extends Bloc<StoreEvent, StoreState> {
+  private readonly _reloaded = new Set<(wheels: readonly WheelData[]) => void>();
+  private readonly _unwatch: () => void;
+
   constructor(private readonly _db: DBProvider = DBProvider.db) {
     super(new StoreInitial());
+    this._unwatch = _db.onRegained(() => void this.add(new StoreRegained()));
+  }
+
+  /**
+   * Calls back with the saved wheels read again after another tab of the app had the database,
+   * while this holder shows a loaded list (the state's list is refreshed in place). Gives the
+   * unsubscribe function.
+   */
+  onReloaded(listener: (wheels: readonly WheelData[]) => void): () => void {
+    this._reloaded.add(listener);
+    return () => this._reloaded.delete(listener);
   }
 
   /** Starts the insert and returns at once; the promise tells whether the row was written. */
@@ -36,7 +50,34 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
       await this._fetch();
     } else if (event instanceof StoreDeleted) {
       await this._delete(event.wheel);
+    } else if (event instanceof StoreRegained) {
+      await this._reload();
     }
+  }
+
+  /** Only a holder that has loaded has something on screen to bring up to date. */
+  private async _reload(): Promise<void> {
+    if (this.state instanceof StoreInitial) return;
+    let wheels: WheelData[];
+    try {
+      wheels = await this._db.getAllStoreItems();
+    } catch {
+      // What is on screen stays usable; the next write reports its own failure.
+      return;
+    }
+    const state = this.state;
+    if (!(state instanceof StoreSuccess)) {
+      this.emit(new StoreSuccess(wheels));
+      return;
+    }
+    state.replaceAll(wheels);
+    for (const listener of [...this._reloaded]) listener(state.wheels);
+  }
+
+  override dispose(): void {
+    this._unwatch();
+    this._reloaded.clear();
+    super.dispose();
   }
 
   private async _fetch(): Promise<void> {

@@ -6,6 +6,12 @@ export abstract class StoreEvent extends Equatable {}
 /** Load every saved wheel. */
 export class StoreFetched extends StoreEvent {}
 
+/**
+ * The database is back in this tab after another tab of the app had it: read the wheels again.
+ * The holder sends it to itself.
+ */
+export class StoreRegained extends StoreEvent {}
+
 /** Delete this wheel's row and drop the wheel from the loaded list. */
 export class StoreDeleted extends StoreEvent {
   constructor(readonly wheel: WheelData) {

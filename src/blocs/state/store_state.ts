@@ -17,6 +17,11 @@ export class StoreSuccess extends StoreState {
     const index = this.wheels.indexOf(wheel);
     if (index >= 0) this.wheels.splice(index, 1);
   }
+
+  /** Puts the wheels read again in place of the list's contents, keeping the list itself. */
+  replaceAll(wheels: readonly WheelData[]): void {
+    this.wheels.splice(0, this.wheels.length, ...wheels);
+  }
 }
 
 export class StoreFailure extends StoreState {}

@@ -197,6 +197,16 @@ describe('slices', () => {
     expect(engine.items.map((i) => i.isDisabled)).toEqual([false, true, false, false, true, false, false, true, false]);
   });
 
+  it.each([
+    [200_000, 33],
+    [1e9, 33],
+    [11, 33],
+    [-3, 3],
+  ])('takes a stored repeat count of %s into its range: %i slices of three items', (repeatCount, slices) => {
+    const { engine } = rig(wheel(['a', 'b', 'c'], repeatCount));
+    expect(engine.items).toHaveLength(slices);
+  });
+
   it('rebuilds only after the rebuilt-flag was reset', () => {
     const w = wheel(['a', 'b']);
     const { engine } = rig(w);

@@ -5,6 +5,7 @@
 // name to check the draw step by step).
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { appRandom } from '../../core/utils/random';
+import { repeatCountInRange } from '../../core/utils/setting_ranges';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { SPIN_SOUND, sharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
 import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
@@ -270,7 +271,8 @@ export class SpinEngine implements ReactiveController {
     if (this._isDynamicItemsUpdated) return;
     this._isDynamicItemsUpdated = true;
     const items = this.currentWheel?.luckyItems ?? [];
-    const copies = Number.isFinite(repeatCount) ? Math.max(0, Math.floor(repeatCount)) : 0;
+    // A stored count far out of range would build hundreds of thousands of slices.
+    const copies = repeatCountInRange(repeatCount);
     const list: LuckyData[] = [];
     for (let r = 0; r <= copies; r++) for (const item of items) list.push(item);
     this._dynamicItems.length = 0;

@@ -15,10 +15,16 @@ import type { Wheel } from './wheel';
 
 let backend: MemoryBackend;
 
+let regained: (() => void)[] = [];
+
 function fakeDb(load: () => Promise<WheelData[]>): DBProvider {
   return {
     getAllStoreItems: load,
     deleteStoreItem: async () => ({ outcome: Promise.resolve() }),
+    onRegained: (listener: () => void) => {
+      regained.push(listener);
+      return () => (regained = regained.filter((l) => l !== listener));
+    },
   } as unknown as DBProvider;
 }
 
@@ -60,7 +66,6 @@ describe('Wheel', () => {
   beforeEach(async () => {
     PreferencesManager.resetForTests();
     backend = new MemoryBackend();
-    backend.data.set('SPINNING_TIME', '200');
     PreferencesManager.useBackend(backend);
     await PreferencesManager.instance.initManager();
     setSharedAudioPlayer('tick', new SilentAudioPlayer());
@@ -75,6 +80,8 @@ describe('Wheel', () => {
     expect(page.currentWheel?.id).toBe('1');
 
     // One answered spin puts a winner in the list.
+    // Stored times start at 3 s; the engine itself takes a shorter one, which keeps this test quick.
+    page.engine.setSpinningTime(200);
     page.engine.spin();
     await until(
       () => !!shadow(page).querySelector('congratulation-view')?.shadowRoot?.querySelector('congratulation-info-view'),
@@ -116,6 +123,30 @@ describe('Wheel', () => {
     await until(() => page.currentWheel === noId);
     await Promise.resolve();
     expect(backend.data.get('CURRENT_WHEEL_ID')).toBe('""');
+  });
+
+  it('shows the current wheel as another tab left it when the database comes back, and keeps an unchanged one', async () => {
+    PreferencesManager.instance.addItem('CURRENT_WHEEL_ID', 'w-lunch');
+    let saved = [picked()];
+    const page = await mount(async () => saved);
+    await until(() => shadow(page).querySelector('h1')?.textContent === 'Lunch');
+    const shown = page.currentWheel;
+
+    // Nothing changed elsewhere: the very wheel stays, with its spin state.
+    saved = [picked()];
+    for (const l of regained) l();
+    await nextFrames();
+    expect(page.currentWheel).toBe(shown);
+
+    const renamed = picked();
+    renamed.name = 'Lunch, moved to noon';
+    renamed.luckyItems.push(new LuckyData('c', 'Stew', 0xff1e88e5));
+    saved = [renamed];
+    for (const l of regained) l();
+    await until(() => shadow(page).querySelector('h1')?.textContent === 'Lunch, moved to noon');
+    expect(
+      (shadow(page).querySelector('board-view') as unknown as { items: LuckyData[] }).items.map((i) => i.name),
+    ).toEqual(['Soup', 'Salad', 'Stew']);
   });
 
   it('opens one library at a time and redraws when it hands back the wheel on screen, edited', async () => {

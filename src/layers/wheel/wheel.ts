@@ -30,7 +30,14 @@ import {
 import { ReviewPrompt } from './review_prompt';
 import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
-import { disableWinner, distinctItemCount, enableAll, pickCurrentWheel, removeWinner } from './wheel_rules';
+import {
+  disableWinner,
+  distinctItemCount,
+  enableAll,
+  pickCurrentWheel,
+  reloadedCurrentWheel,
+  removeWinner,
+} from './wheel_rules';
 import { defineWheelScreenParts } from './ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
@@ -163,6 +170,7 @@ export class Wheel extends LitElement {
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
+    this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
@@ -205,6 +213,17 @@ export class Wheel extends LitElement {
       const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
       this._currentWheel = pickCurrentWheel(saved, id);
     });
+  }
+
+  /** Back from another tab of the app: the current wheel as the saved wheels now have it. */
+  private _onWheelsReloaded(saved: readonly WheelData[]): void {
+    if (this._engine.isBusy) return;
+    const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
+    const wheel = reloadedCurrentWheel(saved, id, this._currentWheel);
+    if (!wheel) return;
+    this._engine.resetItems();
+    this._winners = [];
+    this._currentWheel = wheel;
   }
 
   protected override willUpdate(changed: PropertyValues): void {

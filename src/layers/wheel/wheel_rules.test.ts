@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
-import { disableWinner, distinctItemCount, pickCurrentWheel, removeWinner } from './wheel_rules';
+import { disableWinner, distinctItemCount, pickCurrentWheel, reloadedCurrentWheel, removeWinner } from './wheel_rules';
 
 const item = (id: string | undefined, name = id ?? '?') => new LuckyData(id, name, 0xff000000);
 const repeated = (items: LuckyData[], times: number) => Array.from({ length: times }, () => items).flat();
@@ -25,6 +25,29 @@ describe('wheel screen rules', () => {
       (id) => new WheelData(id, id, undefined, [item('x'), item('y')], WheelSetting.defaults()),
     );
     expect(pickCurrentWheel(saved, stored).id).toBe(expected);
+  });
+
+  describe('after the saved wheels are read again', () => {
+    const wheel = (id: string, name: string) =>
+      new WheelData(id, name, undefined, [item('x'), item('y')], WheelSetting.defaults());
+    const saved = [wheel('w1', 'one'), wheel('w2', 'two, renamed')];
+    const disabledOne = wheel('w1', 'one');
+    disabledOne.luckyItems[0].isDisabled = true;
+
+    it.each<[string, string | undefined, WheelData | undefined, string | undefined]>([
+      ['keeps the wheel on screen, disabled items and all, when it is unchanged', 'w1', disabledOne, undefined],
+      ['shows the stored wheel as another tab renamed it', 'w2', wheel('w2', 'two'), 'w2'],
+      ['shows the first template when the stored wheel was deleted', 'w3', wheel('w3', 'three'), '1'],
+      [
+        'keeps the first template on screen when no saved wheel is named',
+        undefined,
+        pickCurrentWheel([], ''),
+        undefined,
+      ],
+      ['shows the stored wheel when none is on screen yet', 'w1', undefined, 'w1'],
+    ])('%s', (_case, stored, shown, expected) => {
+      expect(reloadedCurrentWheel(saved, stored, shown)?.id).toBe(expected);
+    });
   });
 
   it('disables every occurrence of the winner, and re-enables all when none is left', () => {

@@ -12,6 +12,22 @@ export function pickCurrentWheel(saved: readonly WheelData[], storedId: string |
   return match ?? Template.wheelDataTemplates()[0];
 }
 
+/**
+ * The wheel to show once the saved wheels were read again (another tab may have changed them), or
+ * undefined when the one on screen is still that wheel, unchanged, and keeps its spin state.
+ */
+export function reloadedCurrentWheel(
+  saved: readonly WheelData[],
+  storedId: string | undefined,
+  shown: WheelData | undefined,
+): WheelData | undefined {
+  const next = pickCurrentWheel(saved, storedId);
+  if (!shown) return next;
+  const [a, b] = [next.toMap(), shown.toMap()];
+  const same = (Object.keys(a) as (keyof typeof a)[]).every((key) => a[key] === b[key]);
+  return same ? undefined : next;
+}
+
 /** Entries that stand for the winner: the same id, or the very object when it has none. */
 function isSameItem(entry: LuckyData, winner: LuckyData): boolean {
   return winner.id === undefined ? entry === winner : entry.id === winner.id;

@@ -25,6 +25,7 @@ class RecordingDriver implements SqlDriver {
   readonly statements: string[] = [];
   fileName?: string;
   closed = false;
+  claim?: () => Promise<boolean>;
   private readonly _inner: InThreadDriver;
   constructor(raw: Database) {
     this._inner = new InThreadDriver(() => raw);
@@ -276,5 +277,75 @@ describe('operations', () => {
     const next = db.newStoreItem(wheel('b', 'B'));
     await expect(failed).rejects.toThrow();
     expect(await next).toBe(2);
+  });
+});
+
+describe('taking the database back when the user comes back to the tab', () => {
+  /** A driver whose file another tab may have had: `claim` answers what the worker would. */
+  function sharedSetUp() {
+    const { raw, driver } = setUp();
+    const answers: boolean[] = [];
+    const claims: string[] = [];
+    driver.claim = async () => {
+      claims.push(`after ${driver.statements.at(-1)!.split(' ')[0]}`);
+      return answers.shift() ?? false;
+    };
+    let shown: (() => void) | undefined;
+    const db = new DBProvider(
+      async () => driver,
+      (listener) => {
+        shown = listener;
+        return () => {};
+      },
+    );
+    let regained = 0;
+    db.onRegained(() => regained++);
+    return { raw, driver, db, answers, claims, show: () => shown!(), regained: () => regained };
+  }
+
+  it('does nothing before the first operation, which takes the database anyway', async () => {
+    const { driver, db, claims, regained } = sharedSetUp();
+    expect(await db.claim()).toBe(false);
+    expect(driver.fileName).toBeUndefined();
+    expect(claims).toEqual([]);
+    expect(regained()).toBe(0);
+  });
+
+  it('tells its listeners only when another tab had the database, in issue order with the statements', async () => {
+    const { db, answers, claims, show, regained } = sharedSetUp();
+    await db.getAllStoreItems();
+    answers.push(false, true);
+    void db.newStoreItem(wheel('a', 'A'));
+    expect(await db.claim()).toBe(false);
+    expect(regained()).toBe(0);
+    show();
+    await db.getAllStoreItems();
+    expect(regained()).toBe(1);
+    // Each claim runs after the insert issued before it, and before the load issued after it.
+    expect(claims).toEqual(['after INSERT', 'after INSERT']);
+  });
+
+  it('opens again when the user comes back after a failed open, and tells its listeners', async () => {
+    const raw = memoryFile();
+    let attempts = 0;
+    let shown: () => void = () => {};
+    const db = new DBProvider(
+      async () => {
+        const driver = new InThreadDriver(() => raw);
+        if (++attempts === 1) driver.open = () => Promise.reject(new Error('no storage'));
+        return driver;
+      },
+      (listener) => {
+        shown = listener;
+        return () => {};
+      },
+    );
+    let regained = 0;
+    db.onRegained(() => regained++);
+    await expect(db.getAllStoreItems()).rejects.toThrow('no storage');
+    shown();
+    await expect.poll(() => regained).toBe(1);
+    expect(attempts).toBe(2);
+    expect(await db.getAllStoreItems()).toEqual([]);
   });
 });

@@ -1,10 +1,14 @@
 // The saved-wheel database: one file, one table, brought up to date by numbered statements.
 import { WheelData } from '../../model/WheelData';
 import type { SqlDriver, SqlValue } from './sql_driver';
+import { onPageShown } from '../../platform/page_visibility';
 
 export const DB_FILE_NAME = 'GyrelloDB.db';
 
 export type DriverFactory = () => Promise<SqlDriver>;
+
+/** Calls back each time the user comes back to this tab or window; gives the unsubscribe function. */
+export type ShownSource = (listener: () => void) => () => void;
 
 /** The row's columns in the order of the wheel's map form. */
 const ROW_KEYS = ['id', 'name', 'uriString', 'luckyItems', 'setting', 'imageLocalPath'] as const;
@@ -33,7 +37,7 @@ export interface IssuedDelete {
 }
 
 export class DBProvider {
-  static readonly db = new DBProvider();
+  static readonly db = new DBProvider(workerDriver, onPageShown);
 
   readonly createStatements: readonly string[] = [
     'CREATE TABLE Store (id TEXT PRIMARY KEY, name TEXT, luckyItems TEXT)',
@@ -54,16 +58,55 @@ export class DBProvider {
   }
 
   private _opening?: Promise<SqlDriver>;
+  private _asked = false;
   private _tail: Promise<unknown> = Promise.resolve();
+  private readonly _regained = new Set<() => void>();
 
-  /** Tests pass a driver factory of their own; the app uses the SQLite worker. */
-  constructor(private readonly _makeDriver: DriverFactory = workerDriver) {}
+  /**
+   * Tests pass a driver factory of their own; the app uses the SQLite worker, and takes the
+   * database back for the tab the user comes back to.
+   */
+  constructor(
+    private readonly _makeDriver: DriverFactory = workerDriver,
+    whenShown?: ShownSource,
+  ) {
+    whenShown?.(() => void this.claim());
+  }
+
+  /**
+   * Calls back when this tab has the database back after another tab of the app used it, or after
+   * a failed open, so what was read from it may be out of date. Gives the unsubscribe function.
+   */
+  onRegained(listener: () => void): () => void {
+    this._regained.add(listener);
+    return () => this._regained.delete(listener);
+  }
+
+  /**
+   * Takes the database back for this tab, in issue order with the statements; tells the
+   * listeners of `onRegained` when what this tab read may be stale. Nothing happens before the
+   * first operation, which takes the database anyway.
+   */
+  async claim(): Promise<boolean> {
+    if (!this._asked) return false;
+    const reopening = this._opening === undefined;
+    let stale: boolean;
+    try {
+      stale = (await this._run(async (d) => (await d.claim?.()) ?? false)) || reopening;
+    } catch {
+      // The next operation reports it to its caller.
+      return false;
+    }
+    if (stale) for (const listener of [...this._regained]) listener();
+    return stale;
+  }
 
   /**
    * The open connection. Every operation that starts while the first open runs waits for that
    * same open; an open that failed is forgotten, so a later operation tries again.
    */
   get database(): Promise<SqlDriver> {
+    this._asked = true;
     if (!this._opening) {
       const opening = this.initDB();
       this._opening = opening;

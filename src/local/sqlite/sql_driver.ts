@@ -18,4 +18,9 @@ export interface SqlDriver {
   open(fileName: string): Promise<void>;
   exec(sql: string, params?: readonly SqlValue[]): Promise<ExecResult>;
   close(): Promise<void>;
+  /**
+   * Takes the file back if another tab of the app holds it; true when another tab had it since
+   * the previous claim. Drivers that never share their file leave it out.
+   */
+  claim?(): Promise<boolean>;
 }

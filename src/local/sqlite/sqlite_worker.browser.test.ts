@@ -26,4 +26,31 @@ describe('the SQLite worker on the private file system', () => {
     expect((await second.getAllStoreItems()).some((w) => w.id === id)).toBe(false);
     await (await second.database).close();
   });
+
+  it('is handed over between two workers, as between two tabs, without losing a write', async () => {
+    const wheelNamed = (id: string, name: string) =>
+      new WheelData(id, name, undefined, [new LuckyData('1', 'one', 0xff26c6da)], new WheelSetting(false, 0));
+    const [a1, b1, a2] = [crypto.randomUUID(), crypto.randomUUID(), crypto.randomUUID()];
+    const first = new DBProvider();
+    const second = new DBProvider();
+    try {
+      await first.newStoreItem(wheelNamed(a1, 'first tab'));
+      // The second tab starts while the first holds the file, and writes without waiting.
+      const written = second.newStoreItem(wheelNamed(b1, 'second tab'));
+      const seenBySecond = await second.getAllStoreItems();
+      await written;
+      expect(seenBySecond.map((w) => w.id)).toEqual(expect.arrayContaining([a1, b1]));
+
+      // The first tab, used again, takes the file back and sees the second tab's wheel.
+      await first.newStoreItem(wheelNamed(a2, 'first tab again'));
+      const seenByFirst = (await first.getAllStoreItems()).map((w) => w.id);
+      expect(seenByFirst).toEqual(expect.arrayContaining([a1, b1, a2]));
+      expect(await first.claim()).toBe(true);
+      expect(await first.claim()).toBe(false);
+    } finally {
+      for (const id of [a1, b1, a2]) await (await first.deleteStoreItem(id)).outcome;
+      await (await first.database).close();
+      await (await second.database).close();
+    }
+  });
 });

@@ -2,7 +2,13 @@
 // that fails to load, no private file system, a refused quota, a file that is not a database)
 // rejects the waiting operations instead of leaving them pending.
 import type { ExecResult, SqlDriver, SqlValue } from './sql_driver';
-import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+import type {
+  WorkerRequest,
+  WorkerRequestArgs,
+  WorkerRequestType,
+  WorkerResponse,
+  WorkerResults,
+} from './worker_protocol';
 
 /** The part of a Worker this driver uses; tests pass a fake. */
 export interface WorkerLike {
@@ -11,10 +17,8 @@ export interface WorkerLike {
   addEventListener(type: 'message' | 'error' | 'messageerror', listener: (event: Event) => void): void;
 }
 
-type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
-
 interface Pending {
-  resolve(response: WorkerResponse & { ok: true }): void;
+  resolve(result: unknown): void;
   reject(error: Error): void;
 }
 
@@ -63,7 +67,7 @@ export class WorkerDriver implements SqlDriver {
       }, this._startTimeoutMs);
     });
     try {
-      await Promise.race([this._send({ type: 'open', fileName }), timeout]);
+      await Promise.race([this._send('open', { fileName }), timeout]);
     } catch (error) {
       this._break(error instanceof Error ? error : new Error(describe(error)));
       throw error;
@@ -73,29 +77,34 @@ export class WorkerDriver implements SqlDriver {
   }
 
   async exec(sql: string, params: readonly SqlValue[] = []): Promise<ExecResult> {
-    const response = await this._send({ type: 'exec', sql, params: [...params] });
-    if (!response.result) throw new Error('The database worker gave no result');
-    return response.result;
+    const result = await this._send('exec', { sql, params: [...params] });
+    if (!result) throw new Error('The database worker gave no result');
+    return result;
+  }
+
+  /** Takes the file back from another tab of the app; true when another tab had it meanwhile. */
+  async claim(): Promise<boolean> {
+    return (await this._send('claim', {})) === true;
   }
 
   async close(): Promise<void> {
     if (!this._worker || this._broken) return this._break(new Error('The database is closed'));
     try {
-      await this._send({ type: 'close' });
+      await this._send('close', {});
     } finally {
       this._break(new Error('The database is closed'));
     }
   }
 
-  private _send(request: Request): Promise<WorkerResponse & { ok: true }> {
+  private _send<T extends WorkerRequestType>(type: T, args: WorkerRequestArgs[T]): Promise<WorkerResults[T]> {
     if (this._broken) return Promise.reject(this._broken);
     const worker = this._worker;
     if (!worker) return Promise.reject(new Error('The database is not open'));
     const id = this._nextId++;
     return new Promise((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      this._pending.set(id, { resolve: (result) => resolve(result as WorkerResults[T]), reject });
       try {
-        worker.postMessage({ ...request, id } as WorkerRequest);
+        worker.postMessage({ ...args, type, id } as WorkerRequest);
       } catch (error) {
         this._pending.delete(id);
         reject(new Error(`The database request could not be sent: ${describe(error)}`));
@@ -107,7 +116,7 @@ export class WorkerDriver implements SqlDriver {
     const pending = this._pending.get(response.id);
     if (!pending) return;
     this._pending.delete(response.id);
-    if (response.ok) pending.resolve(response);
+    if (response.ok) pending.resolve(response.result);
     else pending.reject(new Error(response.error));
   }
 

@@ -44,6 +44,18 @@ describe('the drawer settings in the preferences', () => {
     });
   });
 
+  it.each([
+    [1e15, 20000],
+    [20001, 20000],
+    [2999, 3000],
+    [0, 3000],
+    [-5000, 3000],
+  ])('uses a stored spinning time of %s ms as %s ms and keeps what is stored', async (stored, used) => {
+    const prefs = await withStored({ SPINNING_TIME: stored });
+    expect(readDrawerSettings(prefs).spinningTime).toBe(used);
+    expect(backend.data.get('SPINNING_TIME')).toBe(JSON.stringify(stored));
+  });
+
   it.each<[SettingKey, boolean | number, string]>([
     ['isSpinningSound', false, 'IS_SPINNING_SOUND'],
     ['isCongratulationSound', false, 'IS_CONGRATULATION_SOUND'],

@@ -1,6 +1,7 @@
 // The settings the drawer shows and the wheel screen keeps, each stored under its preference key.
 import type { PreferencesManager } from '../../../local/preferences/PreferencesManager';
 import { PreferenceDefaults, PreferenceKeys } from '../../../local/preferences/preference_keys';
+import { spinningTimeInRange } from '../../../core/utils/setting_ranges';
 
 export interface DrawerSettings {
   isSpinningSound: boolean;
@@ -36,6 +37,7 @@ export function defaultDrawerSettings(): DrawerSettings {
   };
 }
 
+/** The stored settings, each in its range; what is stored stays until the user changes it. */
 export function readDrawerSettings(prefs: PreferencesManager): DrawerSettings {
   const d = defaultDrawerSettings();
   const flag = (key: ToggleKey) => prefs.getItem(PREFERENCE[key], 'bool') ?? d[key];
@@ -44,7 +46,7 @@ export function readDrawerSettings(prefs: PreferencesManager): DrawerSettings {
     isCongratulationSound: flag('isCongratulationSound'),
     isDisableChosenItem: flag('isDisableChosenItem'),
     isHighlightSpinItem: flag('isHighlightSpinItem'),
-    spinningTime: prefs.getItem(PREFERENCE.spinningTime, 'int') ?? d.spinningTime,
+    spinningTime: spinningTimeInRange(prefs.getItem(PREFERENCE.spinningTime, 'int') ?? d.spinningTime),
   };
 }
 
