@@ -211,3 +211,97 @@ test.describe('the vector-animation celebration', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('the popup as a dialog', () => {
+  test('takes the focus, keeps the wheel screen out of reach, and the system back answers "no"', async ({ page }) => {
+    const errors = watchErrors(page);
+    await spinWith(page, {});
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toHaveAccessibleName(/\. Disable this item for the next spins\?$/);
+    await expect(yesButton(page)).toBeFocused();
+    // The screen behind is inert: its button takes no focus and a tap there lands on the popup.
+    await spinButton(page).evaluate((b: HTMLElement) => b.focus());
+    await expect(spinButton(page)).not.toBeFocused();
+    const box = (await spinButton(page).boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        let root: Document | ShadowRoot = document;
+        const chain: string[] = [];
+        for (;;) {
+          const el: Element | null = root.elementFromPoint(x, y);
+          if (!el || chain.at(-1) === el.localName) break;
+          chain.push(el.localName);
+          if (!el.shadowRoot) break;
+          root = el.shadowRoot;
+        }
+        return chain;
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toContain('congratulation-view');
+    expect(hit).not.toContain('board-view');
+    await page.keyboard.press('Tab');
+    await expect(noButton(page)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(yesButton(page)).toBeFocused();
+    const items = await boardItems(page);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    // "No" only closes: nothing was taken out, and the next spin can start.
+    expect(await boardItems(page)).toEqual(items);
+    await expect(spinButton(page)).toBeFocused();
+    await spinButton(page).tap();
+    await runToPopup(page);
+    await yesButton(page).tap();
+    expect((await boardItems(page)).some((i) => i.isDisabled)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('with reduced motion, one short burst of stars; a vector animation has its answers at once', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const errors = watchErrors(page);
+    await spinWith(page, {});
+    const count = () =>
+      popup(page)
+        .locator('confetti-area-view')
+        .evaluate((el) => (el as unknown as { particleCount: number }).particleCount);
+    // One batch of 5 from each edge; some leave by the sides at once, none follow.
+    const seen: number[] = [];
+    await page.clock.runFor(50);
+    for (let i = 0; i < 12; i++) {
+      seen.push(await count());
+      await page.clock.runFor(500);
+    }
+    expect(seen[0]).toBeGreaterThan(0);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(15);
+    expect(seen.slice(1).every((n, i) => n <= seen[i])).toBe(true);
+    expect(seen.at(-1)).toBeLessThan(seen[0]);
+    await screenshot(page, 'celebration-reduced-motion');
+    await noButton(page).tap();
+
+    await page.evaluate(() => {
+      localStorage.setItem('CONGRATULATION_ANIMATION_ID', JSON.stringify('medal'));
+      localStorage.setItem('CONGRATULATION_ANIMATION_TYPE', JSON.stringify('lottie'));
+    });
+    await page.reload();
+    await skipWelcome(page);
+    await pauseClock(page);
+    await spinButton(page).tap();
+    await runToPopup(page);
+    await expect(yesButton(page)).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          if ((await lottieState(page)).chosenDrawn) return true;
+          await page.clock.runFor(16);
+          return false;
+        },
+        { intervals: [0], timeout: 15_000 },
+      )
+      .toBe(true);
+    expect((await lottieState(page)).scale).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,6 +3,13 @@
 import { frameTicker, type Ticker } from '../utils/AnimationUtils';
 import { FRAME_MS, type ConfettiEmitter, type Particle } from './confetti_emitter';
 
+/**
+ * The backing store's scale is the device pixel ratio up to this: each frame hands the whole
+ * store to the compositor, so a 3x screen would move 2.25 times the pixels of 2x for particles
+ * that look the same in flight.
+ */
+export const MAX_BACKING_SCALE = 2;
+
 /** More frames than this after a stall are dropped rather than caught up with. */
 const MAX_STEPS_PER_FRAME = 4;
 
@@ -27,7 +34,8 @@ export class ConfettiCanvas {
   }
 
   /** The area in CSS pixels and the device pixel ratio; the backing store follows them. */
-  resize(width: number, height: number, dpr = globalThis.devicePixelRatio || 1): void {
+  resize(width: number, height: number, devicePixelRatio = globalThis.devicePixelRatio || 1): void {
+    const dpr = Math.min(devicePixelRatio, MAX_BACKING_SCALE);
     this._width = width;
     this._height = height;
     this._dpr = dpr;

@@ -214,6 +214,16 @@ describe('ConfettiCanvas', () => {
     expect(field.particleCount).toBe(0);
   });
 
+  it('sizes its backing store by the pixel ratio, up to twice the area', () => {
+    const canvas = fakeCanvas();
+    const field = new ConfettiCanvas(canvas, seeded());
+    field.resize(390, 844, 1.5);
+    expect([canvas.width, canvas.height]).toEqual([585, 1266]);
+    field.resize(390, 844, 3);
+    expect([canvas.width, canvas.height]).toEqual([780, 1688]);
+    expect([field.width, field.height]).toEqual([390, 844]);
+  });
+
   it('catches up at most a few steps after a stall', () => {
     const ticker = new ManualTicker();
     const field = new ConfettiCanvas(fakeCanvas(), seeded(), ticker);

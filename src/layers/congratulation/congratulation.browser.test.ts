@@ -28,6 +28,9 @@ vi.mock('../../platform/back_button', () => ({
 }));
 const openBackLayers = () => backLayers.filter((l) => !l.released);
 
+const motion = vi.hoisted(() => ({ reduced: false }));
+vi.mock('../../platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
+
 let log: string[];
 const player = {
   play: vi.fn(async (path: string) => {
@@ -54,6 +57,7 @@ async function usePreferences(values: Record<string, unknown> = {}): Promise<voi
 
 beforeEach(async () => {
   backLayers.length = 0;
+  motion.reduced = false;
   log = [];
   player.play.mockClear();
   player.stop.mockClear();
@@ -391,6 +395,18 @@ describe('vector-animation kind', () => {
     vi.useRealTimers();
     await frame();
     expect(deepActiveElement()).toBe(shown[0]);
+  });
+
+  it('with reduced motion has the answers and the sound at once, and the name does not bounce', async () => {
+    motion.reduced = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    expect(await buttons(el)).toHaveLength(2);
+    vi.advanceTimersByTime(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    const name = infoView(el)!.shadowRoot!.querySelector<HTMLElement>('.name')!;
+    expect(name.style.transform).toBe('scale(1)');
   });
 
   it('waits again after each render, and the kind is read at every render', async () => {

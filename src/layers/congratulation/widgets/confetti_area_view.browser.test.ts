@@ -73,7 +73,8 @@ describe('particle kind', () => {
   it('three looping emitters at the left, right and top middles, on a canvas at the pixel ratio', async () => {
     const el = await mountLayer();
     const canvas = el.shadowRoot!.querySelector('canvas')!;
-    expect([canvas.width, canvas.height]).toEqual([390 * devicePixelRatio, 600 * devicePixelRatio]);
+    const scale = Math.min(devicePixelRatio, 2);
+    expect([canvas.width, canvas.height]).toEqual([390 * scale, 600 * scale]);
     expect(el.emitters.map((e) => [e.anchor.x, e.anchor.y, e.isPlaying, e.options.shouldLoop])).toEqual([
       [0, 0.5, true, true],
       [1, 0.5, true, true],
