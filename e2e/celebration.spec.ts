@@ -21,6 +21,11 @@ function watchErrors(page: Page): string[] {
 
 async function spinWith(page: Page, prefs: StoredPrefs): Promise<void> {
   await openApp(page, { SPINNING_TIME: 3000, ...prefs });
+  await spinFromWelcome(page);
+}
+
+/** From the welcome screen: waits for the wheel, then spins it to the popup. */
+async function spinFromWelcome(page: Page): Promise<void> {
   await skipWelcome(page);
   await expect.poll(async () => (await boardItems(page)).length).toBeGreaterThan(1);
   await pauseClock(page);
@@ -285,11 +290,10 @@ test.describe('the popup as a dialog', () => {
       localStorage.setItem('CONGRATULATION_ANIMATION_ID', JSON.stringify('medal'));
       localStorage.setItem('CONGRATULATION_ANIMATION_TYPE', JSON.stringify('lottie'));
     });
+    // The held clock would hold the reloaded page's start too.
+    await page.clock.resume();
     await page.reload();
-    await skipWelcome(page);
-    await pauseClock(page);
-    await spinButton(page).tap();
-    await runToPopup(page);
+    await spinFromWelcome(page);
     await expect(yesButton(page)).toBeVisible();
     await expect
       .poll(
