@@ -88,7 +88,8 @@ export class ConfettiCanvas {
   /** Starts the frame loop if it sleeps; call after starting an emitter. */
   wake(): void {
     if (this._disposed || this._handle !== undefined) return;
-    this._last = this._ticker.now();
+    // The first frame after a start steps at once.
+    this._last = this._ticker.now() - FRAME_MS;
     this._carry = 0;
     this._handle = this._ticker.request(this._frame);
   }

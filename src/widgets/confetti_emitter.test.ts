@@ -203,9 +203,9 @@ describe('ConfettiCanvas', () => {
     const stepped = emitters.map((e) => vi.spyOn(e, 'step'));
     field.playAll();
     expect(field.isRunning).toBe(true);
-    // A 120 Hz display: a physics step every other frame.
+    // A 120 Hz display: a step on the first frame, then one every other frame.
     for (let f = 0; f < 120; f++) ticker.advance(FRAME_MS / 2);
-    expect(stepped.map((s) => s.mock.calls.length)).toEqual([60, 60, 60]);
+    expect(stepped.map((s) => s.mock.calls.length)).toEqual([61, 61, 61]);
     // One request per display frame for all three.
     expect(request.mock.calls.length).toBe(121);
     field.stopAll();

@@ -80,7 +80,7 @@ export async function playLottie(
   }
   if (isCancelled() || !container.isConnected) return undefined;
   try {
-    return lottie.loadAnimation({
+    const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop: options.loop,
@@ -91,6 +91,9 @@ export async function playLottie(
         progressiveLoad: false,
       },
     });
+    // Drawn at the file's own frame rate: in-between frames would double the work for little.
+    item.setSubframe(false);
+    return item;
   } catch {
     return undefined;
   }
