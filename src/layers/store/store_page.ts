@@ -7,6 +7,7 @@ import { pillTabStyles, pillTabs } from '../../widgets/pill_tabs';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import '../../widgets/keep_alive_page';
+import '../congratulationstore/congratulation_store_page';
 import '../wheelstore/wheel_store_page';
 import './widgets/toolbar';
 
