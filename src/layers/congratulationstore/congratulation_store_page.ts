@@ -136,11 +136,13 @@ export class CongratulationStorePage extends LitElement {
     const entry = this._congratulations[this._selectedIndex];
     return html`<div class="column">
       <list-congratulation .onLoaded=${this._handleLoaded} .onSelected=${this._handleSelected}></list-congratulation>
-      ${entry
-        ? entry.id === this._selectedAnimationId
-          ? this._buildEquippedButton()
-          : this._buildEquipButton(entry)
-        : nothing}
+      ${
+        entry
+          ? entry.id === this._selectedAnimationId
+            ? this._buildEquippedButton()
+            : this._buildEquipButton(entry)
+          : nothing
+      }
     </div>`;
   }
 }

@@ -34,9 +34,12 @@ describe('selectionAfterScroll', () => {
     [100 * W, 0, 1, 1, 0],
     [100 * W, 0, 1, 0, 0],
   ];
-  it.each(cases)('offset %d, selected %d, direction %d, %d cards: %d', (offset, selected, direction, count, expected) => {
-    expect(selectionAfterScroll(offset, selected, direction, W, count)).toBe(expected);
-  });
+  it.each(cases)(
+    'offset %d, selected %d, direction %d, %d cards: %d',
+    (offset, selected, direction, count, expected) => {
+      expect(selectionAfterScroll(offset, selected, direction, W, count)).toBe(expected);
+    },
+  );
 
   it('a drag through the whole band walks the selection one card per change and ends on the last', () => {
     let s = 0;

@@ -35,7 +35,11 @@ export interface ScaledListLayout {
   readonly dotWidth: number;
 }
 
-export function scaledListLayout(width: number, height: number, f: ScaledListFactors = PICKER_FACTORS): ScaledListLayout {
+export function scaledListLayout(
+  width: number,
+  height: number,
+  f: ScaledListFactors = PICKER_FACTORS,
+): ScaledListLayout {
   const bandHeight = BAND_HEIGHT_FACTOR * height;
   return {
     bandHeight,

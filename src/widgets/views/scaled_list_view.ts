@@ -19,6 +19,8 @@ import {
 
 const CARD_RADIUS = 20;
 const DOT_GREY = 0xff9e9e9e;
+const USER_SCROLL_REST_MS = 300;
+const SHADOW_ROOM = 20;
 
 /** The light wedge over a card of `color`, `w` by `h`. */
 export class CustomCardPainter {
@@ -60,6 +62,9 @@ export class ScaledList extends LitElement {
       overflow-y: hidden;
       scrollbar-width: none;
       overscroll-behavior-x: contain;
+      /* Room for the cards' shadows, taken back under the band. */
+      padding-bottom: ${SHADOW_ROOM}px;
+      margin-bottom: -${SHADOW_ROOM}px;
     }
     .band::-webkit-scrollbar {
       display: none;
@@ -145,6 +150,9 @@ export class ScaledList extends LitElement {
   private _lastOffset = 0;
   /** Where a scroll the carousel started itself is heading; its offsets move no selection. */
   private _autoTarget: number | undefined;
+  /** True from a touch or a wheel until its scroll (the drag and the fling after it) has rested a while. */
+  private _userDriven = false;
+  private _restTimer?: ReturnType<typeof setTimeout>;
   private _resizeObserver?: ResizeObserver;
   private _reported = -1;
 
@@ -166,6 +174,22 @@ export class ScaledList extends LitElement {
     super.disconnectedCallback();
     this._resizeObserver?.disconnect();
     window.removeEventListener('resize', this._handleWindowResize);
+    this._endUserScroll();
+  }
+
+  private _endUserScroll(): void {
+    if (this._restTimer !== undefined) clearTimeout(this._restTimer);
+    this._restTimer = undefined;
+    this._userDriven = false;
+  }
+
+  /** The user's scroll is over once nothing has moved for a moment. */
+  private _holdUserScroll(): void {
+    if (this._restTimer !== undefined) clearTimeout(this._restTimer);
+    this._restTimer = setTimeout(() => {
+      this._restTimer = undefined;
+      this._userDriven = false;
+    }, USER_SCROLL_REST_MS);
   }
 
   private readonly _handleWindowResize = (): void => {
@@ -179,7 +203,11 @@ export class ScaledList extends LitElement {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('itemCount')) this._selectedIndex = this._clamp(this._selectedIndex);
-    if (changed.has('_width' as keyof ScaledList) || changed.has('_height' as keyof ScaledList) || changed.has('factors')) {
+    if (
+      changed.has('_width' as keyof ScaledList) ||
+      changed.has('_height' as keyof ScaledList) ||
+      changed.has('factors')
+    ) {
       const l = scaledListLayout(this._width, this._height, this.factors);
       this._layout = l;
       this._selectedPath = cardHighlightPath(l.cardWidth, l.selectedHeight, CARD_RADIUS);
@@ -213,6 +241,7 @@ export class ScaledList extends LitElement {
   }
 
   private _tap(index: number): void {
+    this._endUserScroll();
     this._scrollToCenter(index);
     this.onItemSelected?.(index);
     this._selectedIndex = index;
@@ -231,6 +260,9 @@ export class ScaledList extends LitElement {
       if (Math.abs(p - this._autoTarget) < 1) this._autoTarget = undefined;
       return;
     }
+    // A scroll nobody dragged (the focus brought a card into view) moves no selection.
+    if (!this._userDriven) return;
+    this._holdUserScroll();
     const direction: ScrollDirection = delta > 0 ? 1 : delta < 0 ? -1 : 0;
     const next = selectionAfterScroll(p, this._selectedIndex, direction, this._width, this.itemCount, this.factors);
     if (next === this._selectedIndex) return;
@@ -238,9 +270,13 @@ export class ScaledList extends LitElement {
     this._announcement = this.itemLabel(next);
   };
 
-  /** A finger, a wheel or a key takes the band back from the carousel's own scroll. */
+  private readonly _handleTouchEnd = (): void => this._holdUserScroll();
+
+  /** A finger or a wheel takes the band back from the carousel's own scroll. */
   private readonly _handleUserInput = (): void => {
     this._autoTarget = undefined;
+    this._userDriven = true;
+    this._holdUserScroll();
   };
 
   private readonly _handleKeyDown = (e: KeyboardEvent): void => {
@@ -305,8 +341,8 @@ export class ScaledList extends LitElement {
         aria-label=${this.label}
         style="height:${l.bandHeight}px"
         @scroll=${this._handleScroll}
-        @pointerdown=${this._handleUserInput}
         @touchstart=${this._handleUserInput}
+        @touchend=${this._handleTouchEnd}
         @wheel=${this._handleUserInput}
         @keydown=${this._handleKeyDown}
       >
@@ -322,9 +358,9 @@ export class ScaledList extends LitElement {
           const color = selected ? this.itemColor(i) : withOpacity(DOT_GREY, 0x4d / 255);
           return html`<div
             class="dot ${selected ? 'selected' : ''}"
-            style="margin:${l.dotMargin}px;height:${l.dotHeight}px;width:${selected
-              ? l.selectedDotWidth
-              : l.dotWidth}px;background:${argbToCss(color)}"
+            style="margin:${l.dotMargin}px;height:${l.dotHeight}px;width:${
+              selected ? l.selectedDotWidth : l.dotWidth
+            }px;background:${argbToCss(color)}"
           ></div>`;
         })}
       </div>

@@ -174,24 +174,28 @@ export class ListCongratulation extends LitElement {
     return html`<div
       style="position:relative;flex:1;display:flex;flex-direction:column;justify-content:center;min-width:0;color:${this._textColors[index]}"
     >
-      ${lottie
-        ? html`<div style="flex:1;min-height:0" aria-hidden="true" ${ref(preview?.attach)}></div>`
-        : html`<div style="height:${isSelected ? 100 : 80}px;display:flex;align-items:center;justify-content:center">
+      ${
+        lottie
+          ? html`<div style="flex:1;min-height:0" aria-hidden="true" ${ref(preview?.attach)}></div>`
+          : html`<div style="height:${isSelected ? 100 : 80}px;display:flex;align-items:center;justify-content:center">
             <img src=${assetUrl(entry.asset)} alt="" width="50" height="50" style="width:50px;height:auto" />
-          </div>`}
+          </div>`
+      }
       <fit-text
         .text=${entry.name}
         .maxSize=${isSelected ? 25 : 20}
         .minSize=${8}
         style="text-align:center;padding:0 8px;margin-bottom:8px;font-weight:500"
       ></fit-text>
-      ${!lottie && isSelected
-        ? html`<canvas
+      ${
+        !lottie && isSelected
+          ? html`<canvas
             aria-hidden="true"
             style="position:absolute;inset:0;width:100%;height:100%;pointer-events:none"
             ${ref(preview?.attach)}
           ></canvas>`
-        : nothing}
+          : nothing
+      }
     </div>`;
   };
 
