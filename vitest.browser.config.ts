@@ -35,6 +35,7 @@ export default defineConfig({
       '@ionic/core/components/ion-range.js',
       '@ionic/core/components/ion-toast.js',
       'lit/directives/repeat.js',
+      'lit/directives/ref.js',
       'vanilla-colorful/hsva-color-picker.js',
       '@capacitor/camera',
       '@capacitor/filesystem',

@@ -163,8 +163,12 @@ export class ScaledList extends LitElement {
   override connectedCallback(): void {
     super.connectedCallback();
     this._resizeObserver ??= new ResizeObserver((entries) => {
-      for (const e of entries) this._width = e.contentRect.width;
-      this._height = window.innerHeight;
+      const width = entries[entries.length - 1].contentRect.width;
+      // The new layout changes the host's height: it is taken in the next frame, not inside this callback.
+      requestAnimationFrame(() => {
+        this._width = width;
+        this._height = window.innerHeight;
+      });
     });
     this._resizeObserver.observe(this);
     window.addEventListener('resize', this._handleWindowResize);
@@ -279,6 +283,13 @@ export class ScaledList extends LitElement {
     this._holdUserScroll();
   };
 
+  /** A tap anywhere in a card's slot. */
+  private readonly _handleClick = (e: MouseEvent): void => {
+    const slot = (e.target as Element | null)?.closest<HTMLElement>('.slot');
+    const index = Number(slot?.dataset.index);
+    if (slot && Number.isInteger(index)) this._tap(index);
+  };
+
   private readonly _handleKeyDown = (e: KeyboardEvent): void => {
     this._autoTarget = undefined;
     const s = this._selectedIndex;
@@ -316,7 +327,6 @@ export class ScaledList extends LitElement {
       aria-label=${this.itemLabel(i)}
       tabindex=${selected ? 0 : -1}
       style="width:${l.cardWidth}px;padding:0 ${l.gap}px 0 ${first}px"
-      @click=${() => this._tap(i)}
     >
       <div
         class="card"
@@ -345,6 +355,7 @@ export class ScaledList extends LitElement {
         @touchend=${this._handleTouchEnd}
         @wheel=${this._handleUserInput}
         @keydown=${this._handleKeyDown}
+        @click=${this._handleClick}
       >
         ${repeat(
           indexes,

@@ -59,6 +59,7 @@ export class ListCongratulation extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    if (!this._isFirstLoad) return;
     // The entries load when the tab first shows: a hidden tab fetches no animations.
     this._resizeObserver ??= new ResizeObserver((entries) => {
       if (entries.some((e) => e.contentRect.width > 0)) this._load();
@@ -89,6 +90,7 @@ export class ListCongratulation extends LitElement {
   private _load(): void {
     if (!this._isFirstLoad) return;
     this._isFirstLoad = false;
+    this._resizeObserver?.disconnect();
     const a = particleSide(window.innerWidth, window.innerHeight);
     const size = { width: a, height: a };
     const list: Congratulation[] = [];
