@@ -37,10 +37,15 @@ const browser = await launch();
 
 /** Counts the sounds the page starts, and makes its draws repeat from load to load. */
 function instrument() {
+  // Sound sources started with a real sound in them (not the one-sample unlock), and their length.
   window.__sounds = 0;
+  window.__soundSeconds = 0;
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    window.__sounds++;
+    if (this.buffer && this.buffer.length > 1) {
+      window.__sounds++;
+      window.__soundSeconds += this.buffer.duration;
+    }
     return start.apply(this, args);
   };
   // Every run lands the same spin: a fixed sequence stands in for the system's randomness.
@@ -130,9 +135,9 @@ async function measureApp(n) {
       return page.evaluate(() => window.__recorded);
     });
     r.sounds = await page.evaluate(() => window.__sounds);
+    r.soundSeconds = await page.evaluate(() => window.__soundSeconds);
     if (errors.length) throw new Error(`app n=${n}: ${errors.join('; ')}`);
-    if (r.sounds < 2)
-      throw new Error(`app n=${n}: the spin played ${r.sounds} sounds; the tap did not reach the sound`);
+    if (r.sounds < 1) throw new Error(`app n=${n}: the spin played no sound; the tap did not reach it`);
     return r;
   } finally {
     await page.close();
@@ -191,6 +196,7 @@ for (const n of SLICES) {
       dropped: median(rs.map((r) => r.dropped)),
       intervals: median(rs.map((r) => r.intervals)),
       sounds: rs[0].sounds === undefined ? undefined : median(rs.map((r) => r.sounds)),
+      soundSeconds: rs[0].soundSeconds === undefined ? undefined : median(rs.map((r) => r.soundSeconds)),
     };
   };
   const ours = stat('app');
@@ -207,7 +213,7 @@ for (const n of SLICES) {
     );
   }
   console.error(
-    `  slices=${n}: gyrello ${fmt(ours.min)}-${fmt(ours.max)} (${ours.sounds} sounds), floor ${fmt(floor.min)}-${fmt(floor.max)}, ` +
+    `  slices=${n}: gyrello ${fmt(ours.min)}-${fmt(ours.max)} (${ours.sounds} sound sources, ${ours.soundSeconds?.toFixed(1)} s of sound), floor ${fmt(floor.min)}-${fmt(floor.max)}, ` +
       `peer ${fmt(peer.min)}-${fmt(peer.max)} (dropped ${peer.dropped}/${peer.intervals}), ratio ${(ours.ms / floor.ms).toFixed(2)}`,
   );
 }

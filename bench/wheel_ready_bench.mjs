@@ -1,5 +1,5 @@
 // Time to a usable wheel: navigation to the spin button of a planted 12-slice wheel being
-// usable (shown, enabled, the board's pictures ready), 4x CPU throttle, median of 5 after a
+// usable (shown and enabled on a board showing its slices), 4x CPU throttle, median of 5 after a
 // warm-up. The welcome turn is 3,000 ms of it by design. Prints:
 //   startup wheel_ready_ms=<n>
 // Needs the app's build in dist/. Run: node bench/wheel_ready_bench.mjs (WHEEL_READY_PORT)
@@ -21,9 +21,10 @@ try {
     const look = () => {
       const board = document.querySelector('wheel-page')?.shadowRoot?.querySelector('board-view');
       const spin = board?.shadowRoot?.querySelector('button.spin');
-      if (board && spin && !spin.disabled && spin.getBoundingClientRect().width > 0) {
-        // The frame after the board's pictures are ready is the one that shows them.
-        void board.pictureReady.then(() => requestAnimationFrame(() => (window.__wheelReady = performance.now())));
+      // The board paints its face as it renders its slices: a tap on the button spins it now.
+      if (board?.items?.length > 1 && spin && !spin.disabled && spin.getBoundingClientRect().width > 0) {
+        // The frame after it is in the tree is the one that shows it.
+        requestAnimationFrame(() => (window.__wheelReady = performance.now()));
       } else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

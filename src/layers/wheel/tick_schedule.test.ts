@@ -18,7 +18,13 @@ describe('tickTimes', () => {
   });
 
   it('ticks at most once per frame when slices pass faster than frames', () => {
-    const spin: DrawnSpin = { current: 0.3, angle: 200.4, n: 1111, durationMs: 5000, curve: Curves.fastLinearToSlowEaseIn };
+    const spin: DrawnSpin = {
+      current: 0.3,
+      angle: 200.4,
+      n: 1111,
+      durationMs: 5000,
+      curve: Curves.fastLinearToSlowEaseIn,
+    };
     const times = tickTimes(spin);
     const gaps = times.slice(1).map((t, k) => t - times[k]);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(TICK_CHECK_MS - 1e-9);
@@ -27,7 +33,13 @@ describe('tickTimes', () => {
   });
 
   it('matches a frame-by-frame tick on a 60 Hz display', () => {
-    const spin: DrawnSpin = { current: 0.71, angle: 40.37, n: 12, durationMs: 4000, curve: Curves.fastLinearToSlowEaseIn };
+    const spin: DrawnSpin = {
+      current: 0.71,
+      angle: 40.37,
+      n: 12,
+      durationMs: 4000,
+      curve: Curves.fastLinearToSlowEaseIn,
+    };
     const frames: number[] = [];
     let last = sliceUnderPointer(spin.current, spin.n);
     for (let k = 1; k * TICK_CHECK_MS < spin.durationMs; k++) {
