@@ -1,7 +1,7 @@
 // Navigation to the first paint of the welcome title, 4x CPU throttle, median of 5.
 import { launch, serve, median } from './lib.mjs';
 
-const server = await serve('dist', Number(process.env.STARTUP_BENCH_PORT ?? 4191));
+const server = await serve(process.argv[2] ?? 'dist', Number(process.env.STARTUP_BENCH_PORT ?? 4191));
 const browser = await launch();
 const times = [];
 try {

@@ -10,8 +10,9 @@ import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preferen
 import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
-import { argbToCss } from './utils/ColorUtils';
-import { backgroundsPending, loadSeasonalBackgrounds } from './layers/background/seasonal_backgrounds_loader';
+import { argbToCss, isLightColor } from './utils/ColorUtils';
+import { followStatusBar } from './platform/status_bar';
+import { PaletteGate } from './layers/background/palette_gate';
 import './widgets/theme/theme_widget';
 import './layers/welcome/welcome_page';
 
@@ -26,7 +27,10 @@ export class Application extends LitElement {
   @state() private _localeLoaded = false;
   // The first screen waits for the first palette whose backgrounds can be drawn.
   @state() private _paletteShown = false;
-  private _paletteRequest = 0;
+  private readonly _paletteGate = new PaletteGate((palette) => {
+    this._themeData = palette;
+    this._paletteShown = true;
+  });
   private _unlisten?: () => void;
 
   protected override createRenderRoot() {
@@ -39,7 +43,7 @@ export class Application extends LitElement {
     this._navigator = new MainNavigatorImpl();
     this._themeBloc = getIt.get(ThemeBloc);
     this._unlisten = this._themeBloc.listen((s) => {
-      if (s instanceof ThemeUpdated) this._showPalette(s.themeData);
+      if (s instanceof ThemeUpdated) this._paletteGate.offer(s.themeData);
     });
     const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
     this._themeType = ThemeTypeExtension.fromValue(stored);
@@ -55,18 +59,6 @@ export class Application extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._unlisten?.();
-  }
-
-  /** A palette with seasonal backgrounds waits for their code; a later choice overtakes an earlier one. */
-  private _showPalette(palette: MyThemeData): void {
-    const request = ++this._paletteRequest;
-    const show = () => {
-      if (request !== this._paletteRequest) return;
-      this._themeData = palette;
-      this._paletteShown = true;
-    };
-    if (backgroundsPending(palette)) void loadSeasonalBackgrounds().then(show);
-    else show();
   }
 
   get navigator(): MainNavigatorImpl {
@@ -85,6 +77,7 @@ export class Application extends LitElement {
     root.setProperty('--gyrello-focus-color', argbToCss(palette.textColor));
     root.setProperty('--gyrello-frame-color', argbToCss(palette.primaryColor));
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToCss(palette.primaryColor));
+    followStatusBar(palette.primaryColor, isLightColor(palette.primaryColor));
   }
 
   protected override render() {

@@ -1,7 +1,7 @@
 // The floor: the same face painted once and shown as an image, as the board shows it, turned by
 // one CSS rotate() on every frame. `?as=canvas` shows the painted canvas itself instead.
 import { BOARD_SIZE, SPIN_MS, SPIN_TURNS, curve, expose, params, slices } from './spin_common';
-import { FadeCache, paintFace } from '../../src/widgets/board_painter';
+import { paintFace } from '../../src/widgets/board_painter';
 import { labelFont, labelRule, layoutLabels } from '../../src/widgets/board_geometry';
 import { canvasMeasure } from '../../src/widgets/fit_text';
 
@@ -18,7 +18,6 @@ paintFace(
   labels,
   { size, n: items.length, isVerticalText: false, labelWidth: rule.maxWidth },
   dpr,
-  new FadeCache(dpr),
 );
 
 const style = `display:block;width:${size}px;height:${size}px;will-change:transform`;

@@ -23,6 +23,7 @@ import { openWinnerListDialog } from '../layers/listwinner/winner_list_dialog';
 import '../widgets/theme/theme_widget';
 import '../layers/wheel/setting_drawer_menu';
 import '../layers/aboutus/about_us_page';
+import { loadSeasonalBackgrounds } from '../layers/background/seasonal_backgrounds_loader';
 
 const params = new URLSearchParams(location.search);
 const view = params.get('view') ?? 'drawer';
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
   PreferencesManager.useBackend(new MemoryBackend());
   await PreferencesManager.instance.initManager();
   await AppLocalization.of({ languageCode: params.get('lang') ?? 'en', countryCode: '' }).load();
+  await loadSeasonalBackgrounds();
   const bloc = new ThemeBloc();
   getIt.register(ThemeBloc, bloc);
 

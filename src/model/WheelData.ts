@@ -1,6 +1,6 @@
 // The wheel, its items and its display options, with the map form that is also the database row.
-import { colord } from 'colord';
 import { appRandom } from '../core/utils/random';
+import { hslToArgb } from '../utils/hsl_color';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -91,9 +91,7 @@ export class LuckyData {
     const h = Math.round(r.nextDouble() * 360);
     const s = Math.round(20 + r.nextDouble() * 80);
     const l = Math.round(16 + r.nextDouble() * 68);
-    const rgb = colord({ h, s, l }).toRgb();
-    const argb = ((0xff << 24) | (rgb.r << 16) | (rgb.g << 8) | rgb.b) >>> 0;
-    return new LuckyData(newId(), name, argb);
+    return new LuckyData(newId(), name, hslToArgb(h, s, l));
   }
 
   toMap(): { id: string | null; name: string | null; color: string } {

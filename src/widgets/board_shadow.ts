@@ -2,6 +2,7 @@
 // would be blurred again by the compositor on every frame the wheel turns.
 import { argbToCss } from '../utils/ColorUtils';
 import { SHADOW_BLUR, SHADOW_COLOR } from './board_geometry';
+import type { Ctx } from './board_painter';
 
 /** The blur as a standard deviation in CSS pixels. */
 export const SHADOW_SIGMA = SHADOW_BLUR * 0.57735 + 0.5;
@@ -16,7 +17,7 @@ export function shadowMargin(sigma = SHADOW_SIGMA): number {
  * `scale` device pixels per CSS pixel. The disc itself is drawn off the canvas and only its
  * blurred shadow falls in, the one blur every canvas draws alike.
  */
-export function paintShadow(ctx: CanvasRenderingContext2D, size: number, scale: number): void {
+export function paintShadow(ctx: Ctx, size: number, scale: number): void {
   const m = shadowMargin();
   const side = (size + 2 * m) * scale;
   const away = side + 2 * m * scale;

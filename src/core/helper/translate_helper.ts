@@ -131,6 +131,10 @@ export const TRANSLATION_KEYS = [
   'wheel_board_label',
   'winner_announcement',
   'back',
+  'spins',
+  'wheel_options',
+  'edit_wheel',
+  'could_not_delete_wheel',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -655,5 +659,21 @@ export class TranslateHelper {
 
   static back(): string {
     return tr('back');
+  }
+
+  static spins(): string {
+    return tr('spins');
+  }
+
+  static wheelOptions(): string {
+    return tr('wheel_options');
+  }
+
+  static editWheel(): string {
+    return tr('edit_wheel');
+  }
+
+  static couldNotDeleteWheel(): string {
+    return tr('could_not_delete_wheel');
   }
 }

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ThemeType } from '../../core/enum/theme_type';
 import { AppColors } from '../../core/resource/app_colors';
 import { MyThemeData } from './my_theme_data';
-import { registerSeasonalBackgrounds, type SeasonalBackgroundFactory } from './seasonal_backgrounds';
+import {
+  registerSeasonalBackgrounds,
+  type DecoratedBackground,
+  type SeasonalBackgroundFactory,
+} from './seasonal_backgrounds';
 
 const makers = {
   light: MyThemeData.light,
@@ -74,9 +78,7 @@ describe('getters', () => {
     const fake: SeasonalBackgroundFactory = {
       background1: () => (calls.push('1'), { name: 'one' }) as unknown as HTMLElement,
       background2: (isShowDecoration) =>
-        (calls.push(`2:${isShowDecoration}`), { isShowDecoration }) as unknown as HTMLElement & {
-          isShowDecoration: boolean;
-        },
+        (calls.push(`2:${isShowDecoration}`), { isShowDecoration }) as unknown as DecoratedBackground,
       background3: () => (calls.push('3'), { name: 'three' }) as unknown as HTMLElement,
     };
 

@@ -1,0 +1,5 @@
+package app.gyrello.wheel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
