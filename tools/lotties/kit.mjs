@@ -52,7 +52,14 @@ const EASES = {
 };
 
 /** A keyframed property from [time, value, easing to the next key, spatial tangents] entries. */
-export function keys(/** @type {Key[]} */ list, /** @type {Ease} */ ease = 'inOut') {
+export function keys(/** @type {Key[]} */ input, /** @type {Ease} */ ease = 'inOut') {
+  // a key repeating the one before it (same time, same value) adds nothing; a clash is a mistake
+  const list = input.filter((entry, i) => {
+    const before = input[i - 1];
+    if (!before || before[0] !== entry[0]) return true;
+    if (JSON.stringify(before[1]) !== JSON.stringify(entry[1])) throw new Error(`two values at frame ${entry[0]}`);
+    return false;
+  });
   /** @type {PositionKeyframe[]} */
   const k = list.map(([t, v, e = ease, extra], index) => {
     /** @type {PositionKeyframe} */
