@@ -290,6 +290,20 @@ function same(/** @type {number[]} */ a, /** @type {number[]} */ b) {
   return Math.abs(a[0] - b[0]) < 1e-6 && Math.abs(a[1] - b[1]) < 1e-6;
 }
 
+/**
+ * A path that changes shape: outlines of the same number of points at the given frames, each as its points
+ * (a closed polygon), eased between.
+ * @returns {ShapeItem}
+ */
+export function morph(/** @type {[number, number[][]][]} */ list, /** @type {Ease} */ ease = 'linear') {
+  const poly = (/** @type {number[][]} */ v) => ({ c: true, v, i: v.map(() => [0, 0]), o: v.map(() => [0, 0]) });
+  const k = keys(
+    list.map(([t]) => [t, 0]),
+    ease,
+  ).k.map((key, i) => ({ ...key, s: [poly(list[i][1])] }));
+  return /** @type {ShapeItem} */ ({ ty: 'sh', ks: { a: 1, k } });
+}
+
 // ---- paint
 
 /** @returns {ShapeItem} */
