@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from 'playwright/test';
 
+/** The clock runs in steps of 100 ms between polls: on a loaded machine a leave animation takes many of them. */
+const SLOW_MACHINE = { timeout: 15_000 };
+
 export const library = (page: Page) => page.locator('store-page');
 export const wheelTitle = (page: Page) => page.locator('wheel-page h1');
 export const savedGrid = (page: Page) => page.locator('custom-list-staggered-view');
@@ -17,7 +20,7 @@ export async function runUntilVisible(page: Page, locator: Locator): Promise<voi
       if (await locator.isVisible()) return true;
       await page.clock.runFor(100);
       return false;
-    })
+    }, SLOW_MACHINE)
     .toBe(true);
 }
 
@@ -31,7 +34,7 @@ export async function runUntilPresented(page: Page, overlay: Locator): Promise<v
         .catch(() => false);
       if (!presented) await page.clock.runFor(100);
       return presented;
-    })
+    }, SLOW_MACHINE)
     .toBe(true);
 }
 
@@ -41,7 +44,7 @@ export async function runUntilGone(page: Page, locator: Locator): Promise<void> 
       if ((await locator.count()) === 0) return true;
       await page.clock.runFor(100);
       return false;
-    })
+    }, SLOW_MACHINE)
     .toBe(true);
 }
 
@@ -52,7 +55,7 @@ export async function runUntilHidden(page: Page, locator: Locator): Promise<void
       if (!(await locator.isVisible())) return true;
       await page.clock.runFor(100);
       return false;
-    })
+    }, SLOW_MACHINE)
     .toBe(true);
 }
 
