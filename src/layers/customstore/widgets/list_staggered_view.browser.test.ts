@@ -62,6 +62,14 @@ const until = async (find: () => Element | null | undefined): Promise<Element> =
   return find()!;
 };
 
+/** Ionic ignores a dismissal until its overlay has finished coming in. */
+const presented = (selector: string) =>
+  expect
+    .poll(() => (document.querySelector(selector) as unknown as { presented?: boolean } | null)?.presented, {
+      timeout: 3000,
+    })
+    .toBe(true);
+
 const key = (el: Element, k: string) =>
   el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, composed: true }));
 
@@ -98,6 +106,7 @@ describe('the saved-wheels grid', () => {
 
     menuButton.click();
     let menu = await until(() => document.querySelector('card-menu')?.shadowRoot?.querySelector('[role="menu"]'));
+    await presented('ion-popover');
     await expect
       .poll(() => document.querySelector('card-menu')!.shadowRoot!.activeElement?.textContent)
       .toContain('Duplicate');
@@ -105,6 +114,7 @@ describe('the saved-wheels grid', () => {
     expect(document.querySelector('card-menu')!.shadowRoot!.activeElement!.textContent).toContain('Delete');
     (document.querySelector('card-menu')!.shadowRoot!.activeElement as HTMLButtonElement).click();
     const no = await until(() => document.querySelector<HTMLButtonElement>('ion-alert .gyrello-delete-no'));
+    await presented('ion-alert');
     expect(document.querySelector('ion-alert .alert-title')!.textContent).toBe('Do you want to delete this wheel?');
     (no as HTMLButtonElement).click();
     await expect.poll(() => calls).toEqual(['cancel']);
@@ -112,12 +122,17 @@ describe('the saved-wheels grid', () => {
 
     menuButton.click();
     menu = await until(() => document.querySelector('card-menu')?.shadowRoot?.querySelector('[role="menu"]'));
+    // Escape closes an overlay only once it has finished coming in.
+    await expect
+      .poll(() => (document.querySelector('ion-popover') as unknown as { presented: boolean }).presented)
+      .toBe(true);
     key(menu, 'Escape');
     await expect.poll(() => document.querySelector('ion-popover')).toBeNull();
     expect(calls).toEqual(['cancel']);
 
     key(view.grid!.shadowRoot!.querySelector('.card[data-index="0"] .open')!, 'Delete');
     const yes = await until(() => document.querySelector<HTMLButtonElement>('ion-alert .gyrello-delete-yes'));
+    await presented('ion-alert');
     (yes as HTMLButtonElement).click();
     await expect.poll(() => calls).toEqual(['cancel', 'delete 0']);
   });
