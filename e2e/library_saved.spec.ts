@@ -11,7 +11,6 @@ import {
   messageBar,
   openLibrary,
   runUntilGone,
-  runUntilHidden,
   runUntilPresented,
   savedGrid,
   subTab,
@@ -65,7 +64,9 @@ test.describe('the saved wheels', () => {
     await page.clock.runFor(3900);
     await expect(messageBar(page)).toBeVisible();
     await page.clock.runFor(200);
-    await runUntilHidden(page, messageBar(page));
+    // Its leave animation ends on the real clock.
+    await page.clock.resume();
+    await expect(messageBar(page)).toBeHidden();
 
     await openButton(page, 'Coin toss').tap();
     await runUntilGone(page, library(page));
