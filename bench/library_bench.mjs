@@ -188,7 +188,7 @@ try {
     await page.goto(server.url + '/');
     const libraryButton = page.locator('wheel-page').getByRole('button', { name: 'Library' });
     await libraryButton.waitFor({ timeout: 30000 });
-    // A user looks at the wheel a moment before opening the library; the screen fetches its code meanwhile.
+    // The wheel screen settles (its first load, the board's face) before the tap, as it has when a user looks at it.
     await page.waitForTimeout(2000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
