@@ -4,6 +4,7 @@ import { StoreFetched } from '../../../blocs/event/store_event';
 import { DBProvider } from '../../../local/sqlite/DBProvider';
 import { LuckyData, WheelData, WheelSetting } from '../../../model/WheelData';
 import { installBackHandling } from '../../../platform/back_button';
+import { holdHistory } from '../../../testing/editor_harness';
 import { mountSized } from '../../../testing/mount_sized';
 import { loadEnglish, settle, unmountAll } from '../../../testing/fixture';
 import type { CustomListStaggeredView } from './list_staggered_view';
@@ -11,6 +12,8 @@ import './list_staggered_view';
 
 beforeAll(async () => {
   await loadEnglish();
+  // The overlays' back entries stay out of the real history, which the test page shares.
+  holdHistory();
   installBackHandling();
 });
 afterEach(async () => {
