@@ -9,6 +9,8 @@ export const PreferenceKeys = {
   THEME_KEY: 'THEME_KEY',
   CONGRATULATION_ANIMATION_ID: 'CONGRATULATION_ANIMATION_ID',
   CONGRATULATION_ANIMATION_TYPE: 'CONGRATULATION_ANIMATION_TYPE',
+  /** The colour picker's recent colours, newest first, as eight-digit hexadecimal texts. */
+  RECENT_COLORS: 'RECENT_COLORS',
 } as const;
 
 export const PreferenceDefaults = {
