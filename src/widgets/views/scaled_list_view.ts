@@ -152,6 +152,7 @@ export class ScaledList extends LitElement {
   private _autoTarget: number | undefined;
   /** True from a touch or a wheel until its scroll (the drag and the fling after it) has rested a while. */
   private _userDriven = false;
+  private _touching = false;
   private _restTimer?: ReturnType<typeof setTimeout>;
   private _resizeObserver?: ResizeObserver;
   private _reported = -1;
@@ -185,6 +186,7 @@ export class ScaledList extends LitElement {
     if (this._restTimer !== undefined) clearTimeout(this._restTimer);
     this._restTimer = undefined;
     this._userDriven = false;
+    this._touching = false;
   }
 
   /** The user's scroll is over once nothing has moved for a moment. */
@@ -192,7 +194,8 @@ export class ScaledList extends LitElement {
     if (this._restTimer !== undefined) clearTimeout(this._restTimer);
     this._restTimer = setTimeout(() => {
       this._restTimer = undefined;
-      this._userDriven = false;
+      // A finger held still on the band is still the user's.
+      if (!this._touching) this._userDriven = false;
     }, USER_SCROLL_REST_MS);
   }
 
@@ -274,7 +277,15 @@ export class ScaledList extends LitElement {
     this._announcement = this.itemLabel(next);
   };
 
-  private readonly _handleTouchEnd = (): void => this._holdUserScroll();
+  private readonly _handleTouchStart = (): void => {
+    this._touching = true;
+    this._handleUserInput();
+  };
+
+  private readonly _handleTouchEnd = (): void => {
+    this._touching = false;
+    this._holdUserScroll();
+  };
 
   /** A finger or a wheel takes the band back from the carousel's own scroll. */
   private readonly _handleUserInput = (): void => {
@@ -351,8 +362,9 @@ export class ScaledList extends LitElement {
         aria-label=${this.label}
         style="height:${l.bandHeight}px"
         @scroll=${this._handleScroll}
-        @touchstart=${this._handleUserInput}
+        @touchstart=${this._handleTouchStart}
         @touchend=${this._handleTouchEnd}
+        @touchcancel=${this._handleTouchEnd}
         @wheel=${this._handleUserInput}
         @keydown=${this._handleKeyDown}
         @click=${this._handleClick}
