@@ -4,12 +4,13 @@ import { configureDependencies } from './di/injection';
 import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
+import { offerUpdate } from './widgets/update_bar';
 import './application';
 
 export async function mainCommon(): Promise<void> {
   setUpIonic();
   installBackHandling();
-  registerOfflineSupport();
+  registerOfflineSupport(offerUpdate);
   void PreferencesManager.instance;
   void _preloadAllAssets();
   await configureDependencies();

@@ -46,6 +46,7 @@ import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
 import { focusRing } from '../../widgets/focus_ring';
+import { registerBusyCheck } from '../../core/utils/app_activity';
 
 defineWheelScreenParts();
 
@@ -131,6 +132,7 @@ export class Wheel extends LitElement {
   private _reviewPrompt!: ReviewPrompt;
   private _isRateDialogShown = false;
   private _unlisten?: () => void;
+  private _releaseBusyCheck?: () => void;
   private _fetched = false;
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
@@ -174,6 +176,8 @@ export class Wheel extends LitElement {
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
+    // No new version takes over while a spin waits for its answer.
+    this._releaseBusyCheck = registerBusyCheck(() => this._engine.isBusy);
   }
 
   override disconnectedCallback(): void {
@@ -182,6 +186,7 @@ export class Wheel extends LitElement {
     queueMicrotask(() => {
       if (this.isConnected) return;
       this._unlisten?.();
+      this._releaseBusyCheck?.();
       this._storeBloc.dispose();
     });
   }
