@@ -52,9 +52,12 @@ function valueAt(property: Json, t: number): Json {
   return keys[keys.length - 1].s;
 }
 
-/** The picture a layer draws at a comp time: its shapes with every keyframed value resolved, turns folded. */
+/**
+ * The picture a layer draws at a frame: its shapes with every keyframed value resolved, turns folded.
+ * Keyframe times are the animation's frames (the player does not shift them by a layer's start time).
+ */
 function picture(layer: Json, t: number): string {
-  const local = t - layer.st;
+  const local = t;
   const round = (v: Json) =>
     JSON.parse(JSON.stringify(v, (_k, x) => (typeof x === 'number' ? Math.round(x * 10) / 10 : x)));
   const resolveAll = (node: Json, key: string): Json => {
@@ -79,7 +82,8 @@ function picture(layer: Json, t: number): string {
     }
     return out;
   };
-  return JSON.stringify(resolveAll({ ks: layer.ks, shapes: layer.shapes }, ''));
+  const drawn = resolveAll({ ks: layer.ks, shapes: layer.shapes }, '');
+  return drawn.shapes.length ? JSON.stringify(drawn) : '';
 }
 
 /** What the whole animation shows at a time: the pictures of the layers on screen then. */
@@ -87,6 +91,7 @@ function scene(anim: Json, t: number, end: boolean): string[] {
   return anim.layers
     .filter((l: Json) => (end ? l.ip < t && t <= l.op : l.ip <= t && t < l.op))
     .map((l: Json) => picture(l, t))
+    .filter((p: string) => p !== '')
     .sort();
 }
 

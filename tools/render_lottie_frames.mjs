@@ -2,7 +2,7 @@
 // Renders frames of our Lottie files to PNG contact sheets with the app's player (lottie-web's light build)
 // in Debian's chromium, plays each one for a moment, and reports console errors and how far the last
 // frame of the loop is from the first.
-// Usage: node tools/render_lottie_frames.mjs [name ...] [--frames=6] [--out=e2e-screens/lotties] [--bg=#3b3f58]
+// Usage: node tools/render_lottie_frames.mjs [name ...] [--frames=6] [--height=480] [--out=e2e-screens/lotties] [--bg=#3b3f58]
 import { chromium } from 'playwright-core';
 import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
@@ -22,6 +22,7 @@ function options(argv) {
     frames: Number(flags.frames ?? 6),
     out: resolve(root, flags.out ?? 'e2e-screens/lotties'),
     bg: flags.bg ?? '#3b3f58',
+    height: Number(flags.height ?? 480),
   };
 }
 
@@ -60,7 +61,7 @@ async function main(/** @type {string[]} */ argv) {
  * @param {ReturnType<typeof options>} opt
  */
 async function renderSheet(browser, file, data, opt) {
-  const scale = Math.min(1, 480 / data.h);
+  const scale = opt.height / data.h;
   const cw = Math.round(data.w * scale);
   const ch = Math.round(data.h * scale);
   const cols = Math.min(opt.frames, 3);

@@ -38,33 +38,22 @@ function snowflake(/** @type {number} */ size) {
 
 export default function christmas2() {
   const r = rng(71);
-  const ring = (/** @type {number} */ x, /** @type {number} */ dir) =>
+  // the bells hang apart from the bow, each swinging out and back in turn; the right one answers the left
+  /** @returns {import('./kit.mjs').ShapeItem} */
+  const ring = (/** @type {number} */ x, /** @type {number} */ dir, /** @type {number} */ t0) =>
     group([bell()], {
-      p: [x, 100],
+      p: [x, 104],
       r: keys([
-        [0, 0],
-        [8, 16 * dir],
-        [20, -10 * dir],
-        [32, 6 * dir],
-        [44, 0],
-        [OP, 0],
+        [0, 16 * dir],
+        [t0, 16 * dir],
+        [t0 + 8, 34 * dir],
+        [t0 + 20, 6 * dir],
+        [t0 + 32, 22 * dir],
+        [t0 + 44, 16 * dir],
+        [OP, 16 * dir],
       ]),
     });
-  // the second bell answers the first
-  const bells = [
-    ring(118, 1),
-    group([bell()], {
-      p: [182, 100],
-      r: keys([
-        [0, 0],
-        [45, 0],
-        [53, -16],
-        [65, 10],
-        [77, -6],
-        [OP, 0],
-      ]),
-    }),
-  ];
+  const bells = [ring(138, 1, 0), ring(162, -1, 45)];
   const bow = group([
     shape(path('M150 96 C130 70 96 76 104 96 C110 112 134 104 150 96 Z'), '#e8384f', { stroke: ['#b81f36', 3] }),
     shape(path('M150 96 C170 70 204 76 196 96 C190 112 166 104 150 96 Z'), '#e8384f', { stroke: ['#b81f36', 3] }),

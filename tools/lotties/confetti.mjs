@@ -75,10 +75,12 @@ export function shower(o) {
 }
 
 /**
- * Confetti thrown from a point once a loop: pieces leave at `t0` within the angle range (degrees, 0 is up,
- * clockwise), slow down, then drift down and out of the picture or fade before the loop ends.
- * @param {{ r: Rng, op: number, count: number, at: [number, number], angle: [number, number], speed: [number, number],
- *   fall: number, t0?: number, life?: [number, number], colors?: string[], scale?: number, kinds?: string }} o
+ * Confetti thrown from a point once a loop: pieces leave just after `t0` within the angle range (degrees,
+ * 0 is up, clockwise), slow down, then fall: out of the picture below `floor`, or by `fall` and shrink away.
+ * Frame 0 and the last frame show none of them.
+ * @param {{ r: Rng, op: number, count: number, at: [number, number], angle: [number, number],
+ *   speed: [number, number], floor?: number, fall?: number, t0?: number, life?: [number, number],
+ *   colors?: string[], scale?: number, kinds?: string }} o
  */
 export function burst(o) {
   const { r, op, count, at } = o;
@@ -90,44 +92,60 @@ export function burst(o) {
     const v = r.range(...o.speed);
     const dx = Math.sin(a) * v;
     const dy = -Math.cos(a) * v;
-    // from the second frame on, so the first frame shows nothing, as the last one does
     const start = t0 + 1 + Math.round(r.range(0, 3));
     const [lifeLo, lifeHi] = o.life ?? [0.6, 1];
     const end = Math.min(op - 1, start + Math.round(r.range(lifeLo, lifeHi) * (op - t0)));
     const peak = start + Math.round((end - start) * r.range(0.25, 0.35));
-    const apex = [at[0] + dx, at[1] + dy];
-    const land = [apex[0] + dx * 0.25 + r.range(-20, 20), apex[1] + o.fall * r.range(0.7, 1.2)];
     const item = piece(r, r.pick(colors), (o.scale ?? 1) * r.range(0.8, 1.25), o.kinds);
-    // strips and curls turn over as they fly; dots and stars only spin
-    const flips = item[0].ty === 'rc' || item[0].ty === 'sh' ? Math.round(r.range(1, 2)) : 0;
+    const kind = item[0].ty;
     const spins = (r() < 0.5 ? -1 : 1) * Math.round(r.range(1, 3));
+    const side = r.range(-60, 60);
+    const apex = [Math.round(at[0] + dx), Math.round(at[1] + dy)];
+    const drop = o.floor !== undefined ? o.floor + r.range(0, 40) - apex[1] : (o.fall ?? 100) * r.range(0.7, 1.2);
+    const land = [Math.round(apex[0] + dx * 0.2 + side), Math.round(apex[1] + drop)];
+    const shrink = o.floor === undefined;
+    // Every keyed property costs the player an easing lookup on every frame, so a piece keys few: its
+    // flight, its spin (not for dots), its turning over (strips and curls) and, when it does not leave the
+    // picture, its shrinking away. It is shown and hidden by held opacity keys, which cost nothing.
     /** @type {import('./kit.mjs').Key[]} */
-    const opacity = [
-      [0, 0, 'hold'],
-      [start, 100, 'hold'],
-      [end - 8, 100, 'linear'],
-      [end, 0],
-    ];
+    const size = [];
+    if (kind === 'rc' || kind === 'sh')
+      size.push([start, [100, 100]], [Math.round((start + end) / 2), [100, -100]], [end, [100, 100]]);
+    if (shrink) {
+      if (!size.length) size.push([start, [100, 100]]);
+      size.splice(-1, 1, [end - 8, size.length > 1 ? [100, 100] : [100, 100], 'in'], [end, [0, 0]]);
+    }
     pieces.push(
       group(item, {
+        // a curved flight: out along its throw, level at the top, then falling
         p: keys([
-          [0, at, 'hold'],
-          [start, at, [0.1, 0.6, 0.3, 1]],
-          [peak, apex, [0.4, 0, 0.7, 1]],
+          [
+            start,
+            at,
+            [0.1, 0.6, 0.3, 1],
+            { to: [Math.round(dx / 3), Math.round(dy / 3)], ti: [Math.round(-dx / 4), 0] },
+          ],
+          [
+            peak,
+            apex,
+            [0.45, 0, 0.9, 0.7],
+            { to: [Math.round(dx / 4), 0], ti: [Math.round(-side / 5), Math.round(-drop * 0.4)] },
+          ],
           [end, land],
         ]),
-        r: keys([
-          [start, 0, 'linear'],
-          [end, 360 * spins],
+        r:
+          kind === 'el'
+            ? 0
+            : keys([
+                [start, 0, 'linear'],
+                [end, 360 * spins],
+              ]),
+        s: size.length ? keys(size) : undefined,
+        o: keys([
+          [0, 0, 'hold'],
+          [start, 100, 'hold'],
+          [end, 0],
         ]),
-        s: keys([
-          [start, [20, 20], 'out'],
-          ...Array.from({ length: flips * 2 + 1 }, (_, i) => {
-            const t = start + 6 + (flips ? ((end - start - 6) * i) / (flips * 2) : 0);
-            return /** @type {import('./kit.mjs').Key} */ ([t, [100, i % 2 ? -100 : 100]]);
-          }),
-        ]),
-        o: keys(opacity),
       }),
     );
   }

@@ -35,11 +35,12 @@ export default function congratulation() {
     line(path(`M36 ${cy - 19} C112 ${cy - 32} ${W - 112} ${cy - 32} ${W - 36} ${cy - 19}`), '#ffd45c', 2.5),
     line(path(`M36 ${cy + 15} C112 ${cy + 2} ${W - 112} ${cy + 2} ${W - 36} ${cy + 15}`), '#ffd45c', 2.5),
   ]);
-  const word = letters('CONGRATULATION', W / 2, 20);
+  const word = letters('CONGRATULATION', W / 2, 18);
   // each letter sits on the band's curve and bobs a little after its left neighbour
   const glyphs = word.map((l, i) => {
     const u = (l.x - W / 2) / (W / 2 - 30);
-    const top = cy - 22 - 10 * (1 - u * u) + 2;
+    // centred on the band, which bows up by about 10 in its middle
+    const top = cy - 11 - 10.5 * (1 - u * u);
     const lift = i / word.length;
     const t0 = Math.round(lift * 30);
     return group([...path(l.d), stroke('#8f1a2c', 8), stroke('#ffffff', 4.5)], {

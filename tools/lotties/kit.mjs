@@ -61,6 +61,7 @@ export function keys(/** @type {Key[]} */ list, /** @type {Ease} */ ease = 'inOu
       if (e === 'hold') key.h = 1;
       else {
         const [ox, oy, ix, iy] = typeof e === 'string' ? EASES[e] : e;
+        // bare numbers: a curved path's easing given as lists makes the player's arithmetic run on lists
         key.o = { x: ox, y: oy };
         key.i = { x: ix, y: iy };
       }
@@ -290,7 +291,6 @@ export function fill(/** @type {string | Prop} */ color, /** @type {PropIn} */ o
     ty: 'fl',
     c: typeof color === 'string' ? prop(rgb(color)) : color,
     o: prop(o),
-    r: 1,
   });
 }
 
@@ -382,6 +382,33 @@ export function layer(/** @type {Item[]} */ items, /** @type {LayerIn} */ o = {}
     st: o.st ?? 0,
     shapes,
   });
+}
+
+/**
+ * Layers drawing `items` from frame `start` for `length` frames of a loop of `op` frames, the items keyed from
+ * frame 0 on; the part that runs past the end of the loop plays again at its start, from a second copy.
+ * (Players read keyframe times as the animation's frames, whatever a layer's start time, so the keys move.)
+ * @returns {ShapeLayer[]}
+ */
+export function looped(
+  /** @type {Item[]} */ items,
+  /** @type {{ start: number, length: number, op: number, nm?: string }} */ o,
+) {
+  const at = (/** @type {number} */ shift, /** @type {number} */ ip, /** @type {number} */ end) =>
+    layer(shiftKeys(structuredClone(items.flat()), shift), { nm: o.nm, ip, op: end });
+  const end = o.start + o.length;
+  if (end <= o.op) return [at(o.start, o.start, end)];
+  return [at(o.start, o.start, o.op), at(o.start - o.op, 0, end - o.op)];
+}
+
+/** Moves every keyframe under `node` by `dt` frames. */
+function shiftKeys(/** @type {any} */ node, /** @type {number} */ dt) {
+  if (Array.isArray(node)) node.forEach((n) => shiftKeys(n, dt));
+  else if (node && typeof node === 'object') {
+    if (node.a === 1 && Array.isArray(node.k)) for (const key of node.k) key.t += dt;
+    else Object.values(node).forEach((v) => shiftKeys(v, dt));
+  }
+  return node;
 }
 
 /**

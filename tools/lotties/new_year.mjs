@@ -1,6 +1,6 @@
 // @ts-check
 // Fireworks over the night: rockets climb, burst into rings of sparks in turn, and stars twinkle.
-import { animation, ellipse, group, keys, layer, line, path, rng, shape } from './kit.mjs';
+import { animation, ellipse, group, keys, layer, line, looped, path, rng, shape } from './kit.mjs';
 import { twinkle } from './confetti.mjs';
 
 const OP = 90;
@@ -24,8 +24,12 @@ function firework(
         [t0 - 14, [x, 310], [0.2, 0.6, 0.5, 1]],
         [t0, [x, y]],
       ]),
+      // out of nothing, so a firework that starts with the loop is not seen on its first frame
+      s: keys([
+        [t0 - 14, [0, 0]],
+        [t0 - 12, [100, 100]],
+      ]),
       o: keys([
-        [0, 0, 'hold'],
         [t0 - 14, 100, 'hold'],
         [t0, 0],
       ]),
@@ -68,13 +72,24 @@ function firework(
 
 export default function newYear() {
   const r = rng(81);
+  // a burst every 18 frames, each 50 long, so two or three are always in the sky, across the loop too
   const works = [
-    firework([100, 110], 16, '#ff4d6d', '#ffd45c', 12, 64),
-    firework([204, 88], 30, '#3ec1f3', '#ffffff', 10, 56),
-    firework([160, 190], 44, '#ffc233', '#ff8a3d', 14, 70),
-    firework([72, 200], 54, '#a77bf3', '#ff6fd8', 10, 48),
-    firework([230, 196], 40, '#7bd66b', '#fff6c2', 10, 46),
-  ];
+    [[96, 104], '#ff4d6d', '#ffd45c', 12, 64],
+    [[206, 86], '#3ec1f3', '#ffffff', 10, 56],
+    [[160, 180], '#ffc233', '#ff8a3d', 14, 70],
+    [[76, 196], '#a77bf3', '#ff6fd8', 10, 50],
+    [[230, 190], '#7bd66b', '#fff6c2', 12, 54],
+  ].flatMap(([at, color, tip, rays, radius], i) =>
+    looped(
+      firework(/** @type {[number, number]} */ (at), 14, String(color), String(tip), Number(rays), Number(radius)),
+      {
+        start: i * 18,
+        length: 50,
+        op: OP,
+        nm: `firework ${i + 1}`,
+      },
+    ),
+  );
   const stars = [];
   for (let i = 0; i < 9; i++) {
     stars.push(
@@ -93,6 +108,6 @@ export default function newYear() {
     w: 300,
     h: 300,
     op: OP,
-    layers: [layer(stars, { nm: 'stars' }), layer(works.flat(), { nm: 'fireworks' })],
+    layers: [layer(stars, { nm: 'stars' }), ...works],
   });
 }

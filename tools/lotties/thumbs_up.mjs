@@ -1,6 +1,6 @@
 // @ts-check
 // A thumbs-up hand that pops and wiggles, with rays flashing around it and confetti falling.
-import { animation, cycle, group, keys, layer, line, path, rect, rng, shape } from './kit.mjs';
+import { animation, cycle, ellipse, group, keys, layer, line, path, rect, rng, shape } from './kit.mjs';
 import { shower, twinkle } from './confetti.mjs';
 
 const OP = 90;
@@ -16,7 +16,7 @@ export default function thumbsUp() {
     // fist and thumb
     shape(
       path(
-        'M106 150 L150 150 C150 128 140 112 138 94 C136 72 152 60 166 66 C180 72 182 92 178 112 L172 150 L200 150 L200 248 L106 248 Z',
+        'M104 150 L112 150 C106 128 116 112 126 96 C134 82 136 68 148 62 C166 56 180 70 174 94 C170 110 164 126 170 150 L200 150 L200 248 L104 248 Z',
       ),
       SKIN,
       { stroke: [EDGE, 4] },
@@ -26,7 +26,7 @@ export default function thumbsUp() {
       shape(rect(74 - i * 4, 26, { p: [204 - i * 2, y], r: 13 }), SKIN, { stroke: [EDGE, 4] }),
     ),
     // a glint on the thumb
-    line(path('M152 82 C150 92 152 100 154 108'), '#fff3c4', 5),
+    line(path('M150 78 C144 90 140 102 136 112'), '#fff3c4', 6),
   ]);
   const pop = layer([hand], {
     nm: 'hand',
@@ -51,10 +51,10 @@ export default function thumbsUp() {
   const rays = [];
   for (let i = 0; i < 8; i++) {
     const a = (i / 8) * Math.PI * 2 + Math.PI / 8;
-    const cx = 150 + Math.sin(a) * 120;
-    const cy = 160 - Math.cos(a) * 120;
+    const cx = 150 + Math.sin(a) * 116;
+    const cy = 156 - Math.cos(a) * 116;
     rays.push(
-      line(path('M0 -10 L0 10'), i % 2 ? '#ff4d6d' : '#3ec1f3', 6, {
+      line(path('M0 -14 L0 14'), i % 2 ? '#ffd45c' : '#ffffff', 7, {
         t: {
           p: [cx, cy],
           r: (a * 180) / Math.PI,
@@ -76,7 +76,25 @@ export default function thumbsUp() {
     op: OP,
     layers: [
       layer(shower({ r, op: OP, count: 14, x: [10, 290], y: [-20, 320] }), { nm: 'confetti' }),
-      layer(rays, { nm: 'rays' }),
+      layer(
+        [
+          shape(ellipse(196), '#ffe27a', {
+            o: 22,
+            t: {
+              p: [150, 156],
+              s: cycle(
+                [0, 22.5, 45, 67.5, 90],
+                [
+                  [100, 100],
+                  [92, 92],
+                ],
+              ),
+            },
+          }),
+          ...rays,
+        ],
+        { nm: 'rays' },
+      ),
       pop,
       layer(
         [

@@ -7,7 +7,7 @@ const OP = 90;
 /** A soap bubble: a pale disc, a rim and a glint. */
 function bubble(/** @type {number} */ d, /** @type {string} */ tint) {
   return group([
-    shape(ellipse(d), tint, { o: 40 }),
+    shape(ellipse(d), tint, { o: 45 }),
     line(ellipse(d), '#ffffff', Math.max(2, d / 16), { o: 85 }),
     line(
       path(`M${-d * 0.3} ${-d * 0.12} C${-d * 0.28} ${-d * 0.24} ${-d * 0.2} ${-d * 0.3} ${-d * 0.1} ${-d * 0.32}`),
@@ -53,7 +53,7 @@ export default function unicornBubble() {
     nm: 'unicorn',
     t: { a: [150, 250], p: [150, 252], r: cycle([0, 22.5, 45, 67.5, 90], [0, -4, 0, 3]) },
   });
-  const tints = ['#8fd3ff', '#ffb0e0', '#c9a8ff', '#a8f0d8'];
+  const tints = ['#bfe8ff', '#ffd1ef', '#e0ccff', '#c8fff0'];
   const bubbles = [];
   for (let i = 0; i < 11; i++) {
     const d = Math.round(r.range(14, 40));
