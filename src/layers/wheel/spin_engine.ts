@@ -12,6 +12,7 @@ import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../..
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
+import { hapticTick } from '../../platform/haptics';
 
 export const DEFAULT_SPINNING_TIME = 5000;
 /** Whole turns of a spin are drawn from [0, MAX_WHOLE_TURNS). */
@@ -57,6 +58,8 @@ export interface SpinEngineOptions {
   afterFrame?: (cb: () => void) => void;
   /** The tick sound's player; the run's shared one by default. */
   tickPlayer?: AudioPlayer;
+  /** Gives one haptic tick; the platform's by default. */
+  hapticTick?: () => void;
   /** Where the board rests at first, in turns; 0 by default. */
   restTurns?: number;
 }
@@ -87,6 +90,9 @@ export class SpinEngine implements ReactiveController {
   private _isDynamicItemsUpdated = false;
   private readonly _audioCache: AudioPlayer;
   private _isSpinningSoundOn = true;
+  private readonly _hapticTick: () => void;
+  /** Preference "IS_VIBRATE_ON_TICKS": a haptic tick with each slice passing the pointer. */
+  isVibrateOnTicks = false;
 
   /** The wheel on screen; set by the wheel screen. */
   currentWheel: WheelData | undefined;
@@ -115,6 +121,7 @@ export class SpinEngine implements ReactiveController {
     this._ticker = options.ticker;
     this._afterFrame = options.afterFrame ?? nextFrame;
     this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
+    this._hapticTick = options.hapticTick ?? hapticTick;
     this._audioCache.preload(SPIN_SOUND);
     this._makeDriver(options.spinningTime ?? DEFAULT_SPINNING_TIME);
     this._host?.addController(this);
@@ -321,11 +328,14 @@ export class SpinEngine implements ReactiveController {
     }
   }
 
-  /** Plays the tick sound when the pointer reached another slice. */
+  /** Plays the tick sound, and gives the haptic tick, when the pointer reached another slice. */
   private _handlePlayAudio(p: number): void {
-    if (!this._isSpinningSoundOn || !this.currentWheel || this._dynamicItems.length === 0) return;
+    if (!this.currentWheel || this._dynamicItems.length === 0) return;
     const i = this._calculateIndex(this._current + p * this._angle);
-    if (i !== this._lastAudioIndex) this._playSpinAudio();
+    if (i !== this._lastAudioIndex) {
+      if (this._isSpinningSoundOn) this._playSpinAudio();
+      if (this.isVibrateOnTicks && this._controller.isAnimating) this._hapticTick();
+    }
     this._lastAudioIndex = i;
   }
 

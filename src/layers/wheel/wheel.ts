@@ -47,6 +47,7 @@ import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
 import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
+import { canVibrate } from '../../platform/haptics';
 
 defineWheelScreenParts();
 
@@ -166,7 +167,7 @@ export class Wheel extends LitElement {
     if (this._engine) return;
     this._preferencesManager = PreferencesManager.instance;
     const prefs = this._preferencesManager;
-    this._settings = readDrawerSettings(prefs);
+    this._settings = readDrawerSettings(prefs, canVibrate());
     // The engine updates this screen when its state changes and ends with it.
     this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
@@ -249,6 +250,7 @@ export class Wheel extends LitElement {
     const engine = this._engine;
     if (engine.isSpinningSound !== s.isSpinningSound) engine.isSpinningSound = s.isSpinningSound;
     if (engine.isHighlight !== s.isHighlightSpinItem) engine.isHighlight = s.isHighlightSpinItem;
+    engine.isVibrateOnTicks = s.isVibrateOnTicks;
     if (engine.spinningTime !== s.spinningTime) engine.setSpinningTime(s.spinningTime);
   }
 

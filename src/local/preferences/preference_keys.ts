@@ -9,6 +9,8 @@ export const PreferenceKeys = {
   THEME_KEY: 'THEME_KEY',
   CONGRATULATION_ANIMATION_ID: 'CONGRATULATION_ANIMATION_ID',
   CONGRATULATION_ANIMATION_TYPE: 'CONGRATULATION_ANIMATION_TYPE',
+  /** A haptic tick per slice passing the pointer (bool); off where the device cannot vibrate. */
+  IS_VIBRATE_ON_TICKS: 'IS_VIBRATE_ON_TICKS',
 } as const;
 
 export const PreferenceDefaults = {
@@ -20,6 +22,7 @@ export const PreferenceDefaults = {
   THEME_KEY: 'dark',
   CONGRATULATION_ANIMATION_ID: 'star',
   CONGRATULATION_ANIMATION_TYPE: 'confetti',
+  IS_VIBRATE_ON_TICKS: true,
 } as const;
 
 /** The review prompt keeps its state under this prefix. */
