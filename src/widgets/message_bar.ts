@@ -3,42 +3,54 @@ import { defineCustomElement as defineToast } from '@ionic/core/components/ion-t
 import { closeOutline } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
+import './card_overlays.css';
 import './message_bar.css';
+
+const SHOWN_MS = 4000;
 
 export interface MessageBarAction {
   text: string;
   onTap: () => void;
 }
 
+/** How a bar went: its action tapped, closed by the user, or gone otherwise (timed out, replaced). */
+export type MessageBarEnd = 'action' | 'closed' | 'gone';
+
 export interface MessageBar {
-  /** Resolves when the bar has gone; `true` when its action was tapped. */
-  readonly closed: Promise<boolean>;
+  readonly closed: Promise<MessageBarEnd>;
   dismiss(): void;
 }
 
-let defined = false;
+let shown: HTMLIonToastElement | undefined;
 
 /**
- * A message bar at the bottom of the screen, read out politely. With an action it stays until
- * tapped or closed; without one it goes after a few seconds. The text is shown as text.
+ * A bottom message bar, read out politely; a new one replaces the one showing. Without an action it
+ * goes after 4 seconds; with one it stays, with a close button, until tapped or closed. The text is
+ * shown as text.
  */
 export async function showMessageBar(message: string, action?: MessageBarAction): Promise<MessageBar> {
-  if (!defined) {
-    defined = true;
-    defineToast();
-    defineIcon();
-  }
+  defineToast();
+  defineIcon();
+  const previous = shown;
+  shown = undefined;
+  void previous?.dismiss();
   const toast = await toastController.create({
     message,
+    duration: action ? 0 : SHOWN_MS,
     position: 'bottom',
-    duration: action ? 0 : 4000,
     cssClass: 'gyrello-message-bar',
-    buttons: [
-      ...(action ? [{ text: action.text, role: 'action', handler: action.onTap }] : []),
-      { icon: closeOutline, role: 'cancel', htmlAttributes: { 'aria-label': TranslateHelper.close() } },
-    ],
+    buttons: action
+      ? [
+          { text: action.text, role: 'action', handler: action.onTap },
+          { icon: closeOutline, role: 'cancel', htmlAttributes: { 'aria-label': TranslateHelper.close() } },
+        ]
+      : [],
   });
-  const closed = toast.onDidDismiss().then((result) => result.role === 'action');
+  shown = toast;
+  const closed = toast.onDidDismiss().then((result): MessageBarEnd => {
+    if (shown === toast) shown = undefined;
+    return result.role === 'action' ? 'action' : result.role === 'cancel' ? 'closed' : 'gone';
+  });
   await toast.present();
   return { closed, dismiss: () => void toast.dismiss() };
 }

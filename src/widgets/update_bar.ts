@@ -28,11 +28,13 @@ export function offerUpdate(): void {
             return;
           }
           bar = shown;
-          void shown.closed.then((tookIt) => {
+          void shown.closed.then((end) => {
             if (bar !== shown) return;
             bar = undefined;
-            if (tookIt) offer?.taken();
-            else if (offer?.isShown) offer.decline();
+            if (end === 'action') offer?.taken();
+            else if (end === 'closed') offer?.decline();
+            // Replaced by another message: offered again on the next look.
+            else offer?.lost();
           });
         },
       );

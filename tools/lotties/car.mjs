@@ -1,6 +1,6 @@
 // @ts-check
 // A little red car bouncing along a road, wheels turning, puffs behind it and confetti in the air.
-import { animation, cycle, drift, ellipse, group, keys, layer, path, rect, rng, shape } from './kit.mjs';
+import { animation, cycle, drift, ellipse, group, keys, layer, line, path, rect, rng, shape } from './kit.mjs';
 import { shower } from './confetti.mjs';
 
 const OP = 60;
@@ -46,7 +46,15 @@ export default function car() {
     shape(rect(14, 10, { p: [264, 164], r: 4 }), '#fff3a1'),
     shape(rect(10, 10, { p: [40, 162], r: 3 }), '#ff9f43'),
     shape(rect(18, 6, { p: [176, 160], r: 3 }), '#c4243b'),
-    shape(path('M118 112 L126 100'), '#ffffff', { o: 0 }),
+    // arches over the wheels, a mirror and a glint on the roof
+    ...[90, 222].map((x) =>
+      shape(
+        path(`M${x - 32} 204 C${x - 32} 186 ${x - 18} 172 ${x} 172 C${x + 18} 172 ${x + 32} 186 ${x + 32} 204 Z`),
+        '#9e1b30',
+      ),
+    ),
+    shape(rect(12, 9, { p: [222, 146], r: 3 }), '#c4243b'),
+    line(path('M136 101 L176 101'), '#ff8a9b', 4),
   ]);
   const bounce = layer([body], {
     nm: 'body',

@@ -59,7 +59,7 @@ export default function christmas() {
   );
   const topStar = group(
     [
-      shape(star({ pt: 8, or: 30, ir: 12 }), '#fff6c2', { o: cycle([0, 22.5, 45, 67.5, 90], [35, 0]) }),
+      shape(star({ pt: 8, or: 32, ir: 12 }), '#ffe066', { o: cycle([0, 22.5, 45, 67.5, 90], [70, 0]) }),
       shape(star({ pt: 5, or: 22, ir: 10, os: 10, is: 6 }), '#ffd45c', { stroke: ['#f0a81c', 3] }),
     ],
     {

@@ -37,23 +37,24 @@ export default function newYear2() {
   // the glasses meet at frame 18 and again at 63
   const tilt = (/** @type {number} */ dir) =>
     keys([
-      [0, 0],
-      [14, 22 * dir, 'in'],
-      [18, 18 * dir],
-      [30, 4 * dir],
-      [45, 0],
-      [59, 22 * dir, 'in'],
-      [63, 18 * dir],
-      [75, 4 * dir],
-      [OP, 0],
+      [0, -4 * dir],
+      [14, 8.5 * dir, 'in'],
+      [18, 6 * dir],
+      [30, 1 * dir],
+      [45, -4 * dir],
+      [59, 8.5 * dir, 'in'],
+      [63, 6 * dir],
+      [75, 1 * dir],
+      [OP, -4 * dir],
     ]);
-  const left = group([flute(r)], { p: [112, 270], r: tilt(1) });
-  const right = group([flute(r)], { p: [188, 270], r: tilt(-1) });
+  // the feet stand apart so that leaning in by about 7.5 degrees brings the rims together
+  const left = group([flute(r)], { p: [96, 276], r: tilt(1) });
+  const right = group([flute(r)], { p: [204, 276], r: tilt(-1) });
   const flash = (/** @type {number} */ t) =>
     group(
       [shape(star({ pt: 8, or: 34, ir: 10 }), '#fff6c2'), shape(star({ pt: 4, or: 18, ir: 5, r: 45 }), '#ffffff')],
       {
-        p: [150, 96],
+        p: [150, 92],
         s: keys([
           [t, [0, 0], 'out'],
           [t + 6, [100, 100]],
@@ -72,16 +73,20 @@ export default function newYear2() {
     const v = r.range(40, 70);
     for (const t of [16, 61]) {
       drops.push(
-        shape(ellipse(7, 9), '#ffd45c', {
+        shape(ellipse(7, 9), '#ffe066', {
           t: {
             p: keys([
-              [t, [150, 100], [0.1, 0.6, 0.4, 1]],
-              [t + 18, [150 + Math.sin(a) * v, 100 - Math.cos(a) * v + 18]],
+              [t, [150, 94], [0.1, 0.6, 0.4, 1]],
+              [t + 18, [150 + Math.sin(a) * v, 94 - Math.cos(a) * v + 18]],
+            ]),
+            // shrinks away rather than fading, which would dull it on the dark backdrop
+            s: keys([
+              [t + 8, [100, 100], 'in'],
+              [t + 18, [0, 0]],
             ]),
             o: keys([
               [0, 0, 'hold'],
               [t, 100, 'hold'],
-              [t + 12, 100, 'linear'],
               [t + 18, 0],
             ]),
           },

@@ -1,6 +1,6 @@
 // @ts-check
 // Lunar New Year: red lanterns with gold tassels swinging on their cords, apricot blossoms drifting down.
-import { animation, cycle, drift, ellipse, group, keys, layer, line, path, rect, rng, shape } from './kit.mjs';
+import { animation, cycle, drift, ellipse, group, keys, layer, line, path, rect, rng, shape, star } from './kit.mjs';
 import { twinkle } from './confetti.mjs';
 
 const OP = 90;
@@ -26,7 +26,9 @@ function lantern(/** @type {number} */ len, k = 1) {
         '#b8141f',
         2.5,
       ),
-      shape(ellipse(30 * k, 20 * k, [0, y]), '#ffc233'),
+      // a gold diamond charm with a red heart in the middle of the lantern
+      shape(star({ pt: 4, or: 17 * k, ir: 11 * k, p: [0, y], os: 20, is: 20 }), '#ffc233'),
+      shape(star({ pt: 4, or: 8 * k, ir: 5 * k, p: [0, y] }), '#e8202f'),
       line(path(`M0 ${y + 42 * k} L0 ${y + 52 * k}`), '#ffc233', 3),
       shape(
         path(`M${-8 * k} ${y + 52 * k} L${8 * k} ${y + 52 * k} L${10 * k} ${y + 88 * k} L${-10 * k} ${y + 88 * k} Z`),
@@ -60,9 +62,9 @@ export default function newYear3() {
   const swing = (/** @type {number} */ amp, /** @type {boolean} */ late) =>
     cycle([0, 22.5, 45, 67.5, 90], late ? [amp, -amp] : [-amp, amp]);
   const lanterns = [
-    group([lantern(96, 0.8)], { p: [66, -6], r: swing(5, true) }),
-    group([lantern(150, 1)], { p: [150, -6], r: swing(4, false) }),
-    group([lantern(84, 0.8)], { p: [234, -6], r: swing(5, false) }),
+    group([lantern(112, 0.8)], { p: [66, -6], r: swing(5, true) }),
+    group([lantern(160, 1)], { p: [150, -6], r: swing(4, false) }),
+    group([lantern(100, 0.8)], { p: [234, -6], r: swing(5, false) }),
   ];
   const flowers = [];
   for (let i = 0; i < 10; i++) {

@@ -1,14 +1,15 @@
 // @ts-check
 // A happy unicorn head with a rainbow mane and a golden horn, nodding while bubbles float up around it.
 import { animation, cycle, drift, ellipse, group, layer, line, path, rng, shape } from './kit.mjs';
+import { twinkle } from './confetti.mjs';
 
 const OP = 90;
 
 /** A soap bubble: a pale disc, a rim and a glint. */
 function bubble(/** @type {number} */ d, /** @type {string} */ tint) {
   return group([
-    shape(ellipse(d), tint, { o: 45 }),
-    line(ellipse(d), '#ffffff', Math.max(2, d / 16), { o: 85 }),
+    shape(ellipse(d), '#ffffff', { o: 16 }),
+    line(ellipse(d), tint, Math.max(2, d / 14)),
     line(
       path(`M${-d * 0.3} ${-d * 0.12} C${-d * 0.28} ${-d * 0.24} ${-d * 0.2} ${-d * 0.3} ${-d * 0.1} ${-d * 0.32}`),
       '#ffffff',
@@ -20,8 +21,12 @@ function bubble(/** @type {number} */ d, /** @type {string} */ tint) {
 export default function unicornBubble() {
   const r = rng(41);
   const head = group([
-    // mane behind the head: pink, purple and blue locks
+    // mane behind the head: flowing pink, purple, blue and yellow locks
     shape(path('M118 96 C88 96 70 120 74 150 C62 168 66 196 84 210 C78 232 92 256 116 258 L140 200 Z'), '#ff7eb6'),
+    shape(
+      path('M124 100 C100 106 88 128 92 150 C82 170 88 196 104 210 C100 226 106 242 120 248 L146 190 Z'),
+      '#ffd45c',
+    ),
     shape(path('M130 104 C104 112 96 140 102 164 C92 184 98 210 116 222 L150 180 Z'), '#b07cff'),
     shape(path('M142 112 C124 124 120 146 128 166 C122 180 128 196 142 202 L160 170 Z'), '#5ec8ff'),
     // neck and head
@@ -53,7 +58,7 @@ export default function unicornBubble() {
     nm: 'unicorn',
     t: { a: [150, 250], p: [150, 252], r: cycle([0, 22.5, 45, 67.5, 90], [0, -4, 0, 3]) },
   });
-  const tints = ['#bfe8ff', '#ffd1ef', '#e0ccff', '#c8fff0'];
+  const tints = ['#7fd8ff', '#ff9ad5', '#c7a4ff', '#7ff0c8'];
   const bubbles = [];
   for (let i = 0; i < 11; i++) {
     const d = Math.round(r.range(14, 40));
@@ -82,6 +87,18 @@ export default function unicornBubble() {
     w: 300,
     h: 300,
     op: OP,
-    layers: [layer(bubbles.slice(0, 6), { nm: 'bubbles behind' }), nod, layer(bubbles.slice(6), { nm: 'bubbles' })],
+    layers: [
+      layer(bubbles.slice(0, 6), { nm: 'bubbles behind' }),
+      nod,
+      layer(
+        [
+          ...bubbles.slice(6),
+          twinkle([232, 60], 12, '#fff6c2', OP, false, 2),
+          twinkle([54, 84], 10, '#ffffff', OP, true, 2),
+          twinkle([262, 230], 9, '#ffd1ef', OP, false, 1),
+        ],
+        { nm: 'bubbles' },
+      ),
+    ],
   });
 }

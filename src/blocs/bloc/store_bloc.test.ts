@@ -129,7 +129,9 @@ describe('StoreBloc', () => {
     const success = bloc.state as StoreSuccess;
     const list = success.wheels;
 
-    await bloc.add(new StoreDeleted(list[1]));
+    const deleted = new StoreDeleted(list[1]);
+    await bloc.add(deleted);
+    expect(await deleted.deleted).toBe(true);
     expect(bloc.state).toBe(success);
     expect(list.map((w) => w.id)).toEqual(['a', 'c']);
 
@@ -146,17 +148,28 @@ describe('StoreBloc', () => {
   it('turns a failed load into failure, and a later good load into success again', async () => {
     const { raw, db } = database();
     await db.newStoreItem(wheel('a'));
-    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    raw.exec(`ALTER TABLE Store RENAME TO Away`);
     const bloc = new StoreBloc(db);
     const seen = record(bloc);
     await bloc.add(new StoreFetched());
     expect(bloc.state).toBeInstanceOf(StoreFailure);
-    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(2);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Away'))).toBe(1);
 
-    raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+    raw.exec(`ALTER TABLE Away RENAME TO Store`);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
     expect(ids(bloc.state)).toEqual(['a']);
+  });
+
+  it('loads every readable wheel around an unreadable row', async () => {
+    const { raw, db } = database();
+    await db.newStoreItem(wheel('a'));
+    raw.exec(`INSERT INTO Store (id, luckyItems, setting) VALUES ('bad', '[{"color":"not hex"}]', NULL)`);
+    await db.newStoreItem(wheel('c'));
+    const bloc = new StoreBloc(db);
+    await bloc.add(new StoreFetched());
+    expect(ids(bloc.state)).toEqual(['a', 'c']);
+    expect(Number(raw.selectValue('SELECT count(*) FROM Store'))).toBe(3);
   });
 
   it('reports a delete that the database refuses as failure', async () => {
@@ -167,9 +180,9 @@ describe('StoreBloc', () => {
     await bloc.add(new StoreFetched());
     const wheels = (bloc.state as StoreSuccess).wheels;
     const seen = record(bloc);
-    await bloc.add(new StoreDeleted(wheels[0]));
-    // Any statement issued after the delete settles after it.
-    await db.getAllStoreItems();
+    const refused = new StoreDeleted(wheels[0]);
+    await bloc.add(refused);
+    expect(await refused.deleted).toBe(false);
     expect(bloc.state).toBeInstanceOf(StoreFailure);
     await bloc.add(new StoreFetched());
     expect(seen.map((s) => s.constructor.name)).toEqual(['StoreFailure', 'StoreSuccess']);
@@ -237,9 +250,9 @@ describe('when another tab of the app had the database', () => {
     [
       'failed its load: the wheels arrive as a success',
       async (bloc, raw) => {
-        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
         await bloc.add(new StoreFetched());
-        raw.exec(`DELETE FROM Store WHERE id = 'bad'`);
+        raw.exec(`ALTER TABLE Away RENAME TO Store`);
       },
       ['StoreInitial', 'StoreFailure', 'StoreSuccess'],
     ],
@@ -247,7 +260,7 @@ describe('when another tab of the app had the database', () => {
       'cannot read them again: it keeps what it shows',
       async (bloc, raw) => {
         await bloc.add(new StoreFetched());
-        raw.exec(`INSERT INTO Store (id, luckyItems) VALUES ('bad', 'not json')`);
+        raw.exec(`ALTER TABLE Store RENAME TO Away`);
       },
       ['StoreInitial', 'StoreSuccess'],
     ],

@@ -49,7 +49,7 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     if (event instanceof StoreFetched) {
       await this._fetch();
     } else if (event instanceof StoreDeleted) {
-      await this._delete(event.wheel);
+      await this._delete(event);
     } else if (event instanceof StoreRegained) {
       await this._reload();
     }
@@ -88,14 +88,22 @@ export class StoreBloc extends Bloc<StoreEvent, StoreState> {
     }
   }
 
-  private async _delete(wheel: WheelData): Promise<void> {
+  private async _delete(event: StoreDeleted): Promise<void> {
+    const wheel = event.wheel;
     try {
       const issued = await this.delete(wheel.id ?? '');
       const state = this.state;
       if (state instanceof StoreSuccess) state.removeItem(wheel);
       // The list is already shorter; a delete that then fails must not pass for a success.
-      issued.outcome.catch(() => this.emit(new StoreFailure()));
+      issued.outcome.then(
+        () => event.settle(true),
+        () => {
+          event.settle(false);
+          this.emit(new StoreFailure());
+        },
+      );
     } catch {
+      event.settle(false);
       this.emit(new StoreFailure());
     }
   }

@@ -131,6 +131,10 @@ export const TRANSLATION_KEYS = [
   'wheel_board_label',
   'winner_announcement',
   'back',
+  'spins',
+  'wheel_options',
+  'edit_wheel',
+  'could_not_delete_wheel',
   'update_ready',
   'reload',
   'vibrate_on_ticks',
@@ -675,6 +679,22 @@ export class TranslateHelper {
 
   static back(): string {
     return tr('back');
+  }
+
+  static spins(): string {
+    return tr('spins');
+  }
+
+  static wheelOptions(): string {
+    return tr('wheel_options');
+  }
+
+  static editWheel(): string {
+    return tr('edit_wheel');
+  }
+
+  static couldNotDeleteWheel(): string {
+    return tr('could_not_delete_wheel');
   }
 
   static updateReady(): string {

@@ -34,6 +34,14 @@ describe('UpdateOffer', () => {
     expect(log).toEqual(['show', 'hide', 'show']);
   });
 
+  it('shows the bar again when another message took its place', () => {
+    const { o, log } = offer();
+    o.ready();
+    o.lost();
+    o.check();
+    expect(log).toEqual(['show', 'show']);
+  });
+
   it('offers no more after the user closes the bar or takes the update', () => {
     for (const end of ['decline', 'taken'] as const) {
       const { o, log } = offer();

@@ -40,6 +40,11 @@ export class UpdateOffer {
     this._shown = false;
   }
 
+  /** The bar went without an answer (another message took its place): show it again on the next check. */
+  lost(): void {
+    this._shown = false;
+  }
+
   /** Called often (on a timer): shows or hides the bar as the app's activity changes. */
   check(): void {
     const wanted = this._ready && !this._declined && !this._isBusy();

@@ -1,13 +1,17 @@
 import type { WheelData } from '../../model/WheelData';
+import { pushForResult } from '../../core/utils/navigation';
 
 export interface WheelNavigator {
   /** Opens the library; resolves with the wheel it closed with, or nothing. */
   goToStorePage(): Promise<WheelData | undefined>;
 }
 
+// The library's code arrives with its first opening, off the wheel screen's own load.
+const loadStorePage = () => import('../store/store_page');
+
 export class WheelNavigatorImpl implements WheelNavigator {
   async goToStorePage(): Promise<WheelData | undefined> {
-    // The library screen is not part of the app yet: it closes with no wheel.
-    return undefined;
+    await loadStorePage();
+    return pushForResult<WheelData>(document.createElement('store-page'));
   }
 }

@@ -249,14 +249,23 @@ describe('operations', () => {
     expect((await db.getAllStoreItems())[0].name).toBe('First');
   });
 
-  it('fails the whole load on an unreadable row without touching any row, and loads again once it is mended', async () => {
+  it.each([
+    ['bad JSON', `'not json'`, 'NULL'],
+    ['an item colour that is not hex', `'[{"id":"1","name":"x","color":"not hex"}]'`, 'NULL'],
+    ['a setting of the wrong kinds', `''`, `'{"isVerticalText":"yes","repeatCount":1}'`],
+    ['items that are not a list', `'{"a":1}'`, 'NULL'],
+  ])('keeps every readable row around one with %s, and leaves that row untouched', async (_, items, setting) => {
     const { raw, db } = setUp();
-    await db.newStoreItem(wheel('good', 'G'));
-    raw.exec(`INSERT INTO Store (id, name, luckyItems, setting) VALUES ('bad', 'B', 'not json', NULL)`);
-    await expect(db.getAllStoreItems()).rejects.toThrow('luckyItems: expected a list, "" or a JSON array text');
-    expect(count(raw)).toBe(2);
-    raw.exec(`UPDATE Store SET luckyItems = '' WHERE id = 'bad'`);
-    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good', 'bad']);
+    await db.newStoreItem(wheel('good-1', 'G1'));
+    raw.exec(`INSERT INTO Store (id, name, luckyItems, setting) VALUES ('bad', 'B', ${items}, ${setting})`);
+    await db.newStoreItem(wheel('good-2', 'G2'));
+    const before = raw.selectArray(`SELECT luckyItems, setting FROM Store WHERE id = 'bad'`);
+    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good-1', 'good-2']);
+    expect(count(raw)).toBe(3);
+    expect(raw.selectArray(`SELECT luckyItems, setting FROM Store WHERE id = 'bad'`)).toEqual(before);
+    // Mended by hand (or by a later version), the row reads again.
+    raw.exec(`UPDATE Store SET luckyItems = '', setting = NULL WHERE id = 'bad'`);
+    expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['good-1', 'bad', 'good-2']);
   });
 
   it('runs statements in issue order: a read right after un-awaited writes sees them', async () => {

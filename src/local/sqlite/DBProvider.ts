@@ -31,6 +31,16 @@ function rowValues(wheel: WheelData): SqlValue[] {
 
 const ignore = (): void => {};
 
+function readableWheels(rows: readonly Record<string, unknown>[]): WheelData[] {
+  return rows.flatMap((row) => {
+    try {
+      return [WheelData.fromMap(row)];
+    } catch {
+      return [];
+    }
+  });
+}
+
 /** What a delete hands back once issued: its outcome, for callers that care to watch it. */
 export interface IssuedDelete {
   outcome: Promise<number>;
@@ -151,9 +161,12 @@ export class DBProvider {
     });
   }
 
-  /** Every stored wheel, in the order SQLite returns them; one unreadable row fails the whole load. */
+  /**
+   * Every stored wheel that reads, in the order SQLite returns them. A row that cannot be read
+   * (bad JSON, wrong kinds) is skipped and left in the file as it is, so it hides no other wheel.
+   */
   getAllStoreItems(): Promise<WheelData[]> {
-    return this._run(async (d) => (await d.exec(SELECT_ALL_SQL)).rows.map((row) => WheelData.fromMap(row)));
+    return this._run(async (d) => readableWheels((await d.exec(SELECT_ALL_SQL)).rows));
   }
 
   /**

@@ -1,0 +1,98 @@
+import { LitElement, css, html, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+
+/** The page shown at a horizontal offset: the nearest one. */
+export function pageAt(scrollLeft: number, width: number, count: number): number {
+  if (width <= 0 || count <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
+}
+
+/**
+ * Pages side by side that a horizontal swipe moves between, one page per swipe, on the
+ * browser's own scrolling. Every child is kept alive; `index` moves to a page, `onIndexChanged`
+ * reports the page a swipe settled on.
+ */
+@customElement('swipe-pager')
+export class SwipePager extends LitElement {
+  static override styles = css`
+    :host {
+      display: flex;
+      overflow-x: auto;
+      overflow-y: hidden;
+      scroll-snap-type: x mandatory;
+      overscroll-behavior-x: contain;
+      scrollbar-width: none;
+    }
+    :host::-webkit-scrollbar {
+      display: none;
+    }
+    ::slotted(*) {
+      flex: 0 0 100%;
+      min-width: 0;
+      scroll-snap-align: start;
+      scroll-snap-stop: always;
+    }
+  `;
+
+  @property({ type: Number }) index = 0;
+  @property({ attribute: false }) onIndexChanged?: (index: number) => void;
+
+  private _shown = 0;
+  /** The page a move started here is going to; scroll offsets on the way there are not reported. */
+  private _target: number | undefined;
+  private _targetTimer?: ReturnType<typeof setTimeout>;
+  private _observer?: ResizeObserver;
+  private _width = 0;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.addEventListener('scroll', this._onScroll, { passive: true });
+    this._observer = new ResizeObserver(() => {
+      const w = this.clientWidth;
+      // Shown again after being hidden, or turned: stay on the same page.
+      if (w > 0 && w !== this._width) {
+        this._width = w;
+        this.scrollLeft = this._shown * w;
+      }
+    });
+    this._observer.observe(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.removeEventListener('scroll', this._onScroll);
+    this._observer?.disconnect();
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (changed.has('index') && this.index !== this._shown) {
+      this._shown = this.index;
+      this._target = this.index;
+      clearTimeout(this._targetTimer);
+      // A finger that stops the move takes over after a while.
+      this._targetTimer = setTimeout(() => (this._target = undefined), 800);
+      this.scrollTo({ left: this.index * this.clientWidth, behavior: 'smooth' });
+    }
+  }
+
+  private readonly _onScroll = (): void => {
+    const page = pageAt(this.scrollLeft, this.clientWidth, this.children.length);
+    if (this._target !== undefined) {
+      if (Math.abs(this.scrollLeft - this._target * this.clientWidth) > 1) return;
+      this._target = undefined;
+    }
+    if (page === this._shown) return;
+    this._shown = page;
+    this.onIndexChanged?.(page);
+  };
+
+  protected override render(): TemplateResult {
+    return html`<slot></slot>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'swipe-pager': SwipePager;
+  }
+}
