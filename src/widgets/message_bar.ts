@@ -1,7 +1,5 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { closeOutline } from 'ionicons/icons';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import './card_overlays.css';
 import './message_bar.css';
@@ -25,12 +23,11 @@ let shown: HTMLIonToastElement | undefined;
 
 /**
  * A bottom message bar, read out politely; a new one replaces the one showing. Without an action it
- * goes after 4 seconds; with one it stays, with a close button, until tapped or closed. The text is
+ * goes after 4 seconds; with one it stays, with a "close" button, until tapped or closed. The text is
  * shown as text.
  */
 export async function showMessageBar(message: string, action?: MessageBarAction): Promise<MessageBar> {
   defineToast();
-  defineIcon();
   const previous = shown;
   shown = undefined;
   void previous?.dismiss();
@@ -42,7 +39,7 @@ export async function showMessageBar(message: string, action?: MessageBarAction)
     buttons: action
       ? [
           { text: action.text, role: 'action', handler: action.onTap },
-          { icon: closeOutline, role: 'cancel', htmlAttributes: { 'aria-label': TranslateHelper.close() } },
+          { text: TranslateHelper.close(), role: 'cancel' },
         ]
       : [],
   });
