@@ -36,12 +36,14 @@ export async function showMessageBar(message: string, action?: MessageBarAction)
     duration: action ? 0 : SHOWN_MS,
     position: 'bottom',
     cssClass: 'gyrello-message-bar',
-    buttons: action
-      ? [
-          { text: action.text, role: 'action', handler: action.onTap },
-          { text: TranslateHelper.close(), role: 'cancel' },
-        ]
-      : [],
+    ...(action
+      ? {
+          buttons: [
+            { text: action.text, role: 'action', handler: action.onTap },
+            { text: TranslateHelper.close(), role: 'cancel' },
+          ],
+        }
+      : {}),
   });
   shown = toast;
   const closed = toast.onDidDismiss().then((result): MessageBarEnd => {
