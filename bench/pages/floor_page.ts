@@ -1,6 +1,6 @@
 // The floor: the same face painted once into a canvas, turned by a CSS rotate() on every frame.
 import { BOARD_SIZE, SPIN_MS, SPIN_TURNS, curve, expose, slices } from './spin_common';
-import { FadeCache, paintFace } from '../../src/widgets/board_painter';
+import { paintFace } from '../../src/widgets/board_painter';
 import { labelFont, labelRule, layoutLabels } from '../../src/widgets/board_geometry';
 import { canvasMeasure } from '../../src/widgets/fit_text';
 
@@ -19,7 +19,6 @@ paintFace(
   labels,
   { size, n: items.length, isVerticalText: false, labelWidth: rule.maxWidth },
   dpr,
-  new FadeCache(dpr),
 );
 
 expose(() => {

@@ -1,6 +1,7 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { PaintedImage } from './board_bitmap';
+import type { Ctx } from './board_painter';
 import { argbToCss } from '../utils/ColorUtils';
 import { ARROW_EDGE_STOPS, ARROW_STOPS, DEFAULT_ARROW_SIZE } from './board_geometry';
 
@@ -41,9 +42,9 @@ export class ArrowView extends LitElement {
     this._picture.dispose();
   }
 
-  /** Settles when the pointer is shown as a still image. */
+  /** Settles when the pointer is shown; it is painted in the frame it changes. */
   get pictureReady(): Promise<void> {
-    return this._picture.ready;
+    return Promise.resolve();
   }
 
   override updated(_changed: PropertyValues<this>): void {
@@ -64,7 +65,7 @@ export class ArrowView extends LitElement {
     this._picture.paint(a, a + 1, dpr, (ctx) => this._draw(ctx, a, dpr));
   }
 
-  private _draw(ctx: CanvasRenderingContext2D, a: number, dpr: number): void {
+  private _draw(ctx: Ctx, a: number, dpr: number): void {
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     const triangle = (dy: number, stops: readonly number[], fromTip: boolean) => {
       const g = ctx.createLinearGradient(0, dy, 0, dy + a);

@@ -1,72 +1,69 @@
+import type { Ctx } from './board_painter';
+
 /**
- * A picture painted on a canvas and then shown as an image. A still image costs the compositor
- * nothing per frame, while a canvas layer is handed over again on every frame it moves. The
- * canvas shows until its image is decoded, so the picture never blinks.
+ * A still picture: a finished bitmap handed to its canvas, shown without being encoded as an
+ * image file. Turning a still bitmap costs the page as little as turning an image, while a
+ * canvas painted in place is handed over again on every frame it moves. Where the browser lacks
+ * off-screen canvases, the picture is painted on its canvas directly.
  */
 export class PaintedImage {
   readonly element: HTMLElement;
   private readonly _canvas: HTMLCanvasElement;
-  private readonly _img: HTMLImageElement;
-  private _url: string | undefined;
-  private _generation = 0;
-  /** Settles when the last painted picture is shown as an image (or the canvas stays). */
-  ready: Promise<void> = Promise.resolve();
+  private _renderer: ImageBitmapRenderingContext | null | undefined;
 
   constructor(className: string) {
     this.element = document.createElement('div');
     this.element.className = className;
     this.element.setAttribute('aria-hidden', 'true');
     this._canvas = document.createElement('canvas');
-    this._img = document.createElement('img');
-    this._img.alt = '';
-    this._img.decoding = 'sync';
-    for (const el of [this._canvas, this._img])
-      el.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:none';
-    this.element.append(this._canvas, this._img);
+    this._canvas.width = this._canvas.height = 0;
+    this._canvas.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;display:block';
+    this.element.append(this._canvas);
+  }
+
+  /** Whether finished bitmaps can be shown (else `paint` draws on the canvas). */
+  get showsBitmaps(): boolean {
+    return this._bitmapRenderer() !== null;
   }
 
   /** Paints a `width` × `height` CSS-pixel picture at `dpr` device pixels per CSS pixel. */
-  paint(width: number, height: number, dpr: number, draw: (ctx: CanvasRenderingContext2D) => void): void {
-    const generation = ++this._generation;
-    const canvas = this._canvas;
-    canvas.width = Math.max(1, Math.round(width * dpr));
-    canvas.height = Math.max(1, Math.round(height * dpr));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    draw(ctx);
-    canvas.style.display = 'block';
-    this._img.style.display = 'none';
-    this.ready = new Promise<void>((resolve) => {
-      if (typeof canvas.toBlob !== 'function') return resolve();
-      canvas.toBlob(async (blob) => {
-        if (!blob || generation !== this._generation) return resolve();
-        const url = URL.createObjectURL(blob);
-        this._img.src = url;
-        try {
-          await this._img.decode();
-        } catch {
-          // Keep showing the canvas.
-          URL.revokeObjectURL(url);
-          return resolve();
-        }
-        if (generation !== this._generation) {
-          URL.revokeObjectURL(url);
-          return resolve();
-        }
-        if (this._url) URL.revokeObjectURL(this._url);
-        this._url = url;
-        this._img.style.display = 'block';
-        canvas.style.display = 'none';
-        // The pixels live in the image now.
-        canvas.width = canvas.height = 1;
-        resolve();
-      });
-    });
+  paint(width: number, height: number, dpr: number, draw: (ctx: Ctx) => void): void {
+    const w = Math.max(1, Math.round(width * dpr));
+    const h = Math.max(1, Math.round(height * dpr));
+    const off = this.showsBitmaps ? new OffscreenCanvas(w, h) : undefined;
+    const offCtx = off?.getContext('2d');
+    if (off && offCtx) {
+      draw(offCtx);
+      this.show(off.transferToImageBitmap());
+      return;
+    }
+    if (this._renderer) return;
+    this._renderer = null;
+    this._canvas.width = w;
+    this._canvas.height = h;
+    const ctx = this._canvas.getContext('2d');
+    if (ctx) draw(ctx);
   }
 
+  /** Shows `bitmap`, which the picture owns from now on. */
+  show(bitmap: ImageBitmap): void {
+    const renderer = this._bitmapRenderer();
+    if (!renderer) return bitmap.close();
+    this._canvas.width = bitmap.width;
+    this._canvas.height = bitmap.height;
+    renderer.transferFromImageBitmap(bitmap);
+  }
+
+  /** Lets go of the picture's pixels. */
   dispose(): void {
-    this._generation++;
-    if (this._url) URL.revokeObjectURL(this._url);
-    this._url = undefined;
+    this._renderer?.transferFromImageBitmap(null);
+    this._canvas.width = this._canvas.height = 0;
+  }
+
+  private _bitmapRenderer(): ImageBitmapRenderingContext | null {
+    if (this._renderer === undefined) {
+      this._renderer = typeof OffscreenCanvas === 'function' ? this._canvas.getContext('bitmaprenderer') : null;
+    }
+    return this._renderer;
   }
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { MeasureText } from './fit_text';
 import { LuckyData } from '../model/WheelData';
 import {
   DARK_LABEL_COLOR,
   DISABLED_LABEL_COLOR,
   LIGHT_LABEL_COLOR,
+  LabelLayouts,
   arrowReach,
   faceSignature,
   highlightShape,
@@ -92,5 +94,54 @@ describe('board geometry', () => {
     items[0].name = 'Tee';
     expect(faceSignature(items)).not.toBe(before);
     expect(faceSignature([items[1], items[0]])).not.toBe(faceSignature(items));
+  });
+});
+
+describe('label layouts', () => {
+  // Every character is half the font size wide; counts the widths asked for.
+  function counting() {
+    const asked = { widths: 0, measures: 0 };
+    const make = (): MeasureText => {
+      asked.measures++;
+      return (text, size) => {
+        asked.widths++;
+        return Array.from(text).length * size * 0.5;
+      };
+    };
+    return { asked, layouts: new LabelLayouts(make) };
+  }
+  const names = (list: string[]) => list.map((name, i) => new LuckyData(`i${i}`, name, 0xff2196f3));
+
+  it('fits each name once, and again only for another rule', () => {
+    const { asked, layouts } = counting();
+    const items = names(['Tea', 'Coffee', 'Tea', 'Water']);
+    const rule = labelRule(300, 4, false, false);
+    const first = layouts.layout(items, rule);
+    expect(first[0]).toBe(first[2]);
+    const measured = asked.widths;
+    expect(measured).toBeGreaterThan(0);
+
+    // An item taken out, the same names: nothing is measured.
+    items[1].isDisabled = true;
+    const again = layouts.layout(items, rule);
+    expect(again).toEqual(first);
+    expect(asked.widths).toBe(measured);
+
+    // A new size fits every name again, with fresh widths.
+    layouts.layout(items, labelRule(200, 4, false, false));
+    expect(asked.widths).toBeGreaterThan(measured);
+    expect(asked.measures).toBe(2);
+  });
+
+  it('keeps of a cut last line only the start that shows, and marks it', () => {
+    const { layouts } = counting();
+    // 1,000 slices of 312: a label is under a pixel wide.
+    const rule = labelRule(312, 1000, false, false);
+    const [long, short] = layouts.layout(names(['Go for a long walk in the park', 'No']), rule);
+    expect(long).toEqual({ fontSize: 8, lines: ['G', 'o', 'f'], overflows: true, cut: true });
+    // Even one character is wider than the label.
+    expect(short).toEqual({ fontSize: 8, lines: ['N', 'o'], overflows: true, cut: true });
+    const wide = layouts.layout(names(['Pizza']), labelRule(312, 4, false, false));
+    expect(wide[0]).toMatchObject({ lines: ['Pizza'], overflows: false, cut: false });
   });
 });

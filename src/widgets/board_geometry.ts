@@ -1,7 +1,7 @@
 // Sizes and label rules of the painted wheel, free of any DOM so they can be unit tested.
 import type { LuckyData } from '../model/WheelData';
 import { isLightColor } from '../utils/ColorUtils';
-import { fitText, type FitTextLayout, type MeasureText } from './fit_text';
+import { fitText, visibleStart, type FitTextLayout, type MeasureText } from './fit_text';
 
 export const DEFAULT_ARROW_SIZE = 40;
 export const DEFAULT_SPIN_SIZE = 50;
@@ -19,6 +19,8 @@ export const ARROW_EDGE_STOPS = [0xffffffff, 0x8affffff, 0xffffffff] as const;
 export const DISABLED_LABEL_COLOR = 0x3dffffff;
 export const DARK_LABEL_COLOR = 0xff22313f;
 export const LIGHT_LABEL_COLOR = 0xffffffff;
+/** What the spin button says, in every language. */
+export const SPIN_TEXT = 'SPIN';
 /** The frame's default text colour, used for the button text. */
 export const SPIN_TEXT_COLOR = 0xdd000000;
 
@@ -77,23 +79,71 @@ export function labelRule(size: number, n: number, isVerticalText: boolean, isPr
   };
 }
 
-export function labelColor(item: LuckyData): number {
+/** What painting a slice needs of its item. */
+export type PaintedItem = Pick<LuckyData, 'color' | 'isDisabled'>;
+
+export function labelColor(item: PaintedItem): number {
   if (item.isDisabled) return DISABLED_LABEL_COLOR;
   return isLightColor(item.color) ? DARK_LABEL_COLOR : LIGHT_LABEL_COLOR;
 }
 
-/** Lays out every slice's label once; repeated names share one layout. */
-export function layoutLabels(items: readonly LuckyData[], rule: LabelRule, measure: MeasureText): FitTextLayout[] {
-  const byName = new Map<string, FitTextLayout>();
-  return items.map((item) => {
-    const text = item.name ?? '';
-    let layout = byName.get(text);
-    if (!layout) {
-      layout = fitText({ measure, text, ...rule });
-      byName.set(text, layout);
+export interface LabelLayout extends FitTextLayout {
+  /**
+   * The last line is wider than the label: it is drawn from the label's start and fades out at
+   * its end, so only its start is kept.
+   */
+  cut: boolean;
+}
+
+function fitLabel(measure: MeasureText, text: string, rule: LabelRule): LabelLayout {
+  const layout = fitText({ measure, text, ...rule });
+  const last = layout.lines.length - 1;
+  const line = layout.lines[last];
+  if (!layout.overflows || measure(line, layout.fontSize) <= rule.maxWidth) return { ...layout, cut: false };
+  const lines = [...layout.lines];
+  lines[last] = visibleStart(measure, line, rule.maxWidth, layout.fontSize);
+  return { ...layout, lines, cut: true };
+}
+
+/**
+ * Fits each distinct name once per rule: painting the face again under the same rule (an item
+ * taken out, a theme change) measures nothing. Remembers only the names of the last layout.
+ */
+export class LabelLayouts {
+  private _ruleKey = '';
+  private _byName = new Map<string, LabelLayout>();
+  private _measure: MeasureText | undefined;
+
+  constructor(private readonly _newMeasure: () => MeasureText) {}
+
+  layout(items: readonly LuckyData[], rule: LabelRule): LabelLayout[] {
+    const key = `${rule.maxWidth}|${rule.maxLines}|${rule.startSize}|${rule.minSize}`;
+    if (key !== this._ruleKey || !this._measure) {
+      this._ruleKey = key;
+      this._byName.clear();
+      // Widths measured for another layout are mostly at other sizes.
+      this._measure = this._newMeasure();
     }
-    return layout;
-  });
+    const measure = this._measure;
+    const old = this._byName;
+    const byName = new Map<string, LabelLayout>();
+    const layouts = items.map((item) => {
+      const text = item.name ?? '';
+      let layout = byName.get(text);
+      if (!layout) {
+        layout = old.get(text) ?? fitLabel(measure, text, rule);
+        byName.set(text, layout);
+      }
+      return layout;
+    });
+    this._byName = byName;
+    return layouts;
+  }
+}
+
+/** Lays out every slice's label once; repeated names share one layout. */
+export function layoutLabels(items: readonly LuckyData[], rule: LabelRule, measure: MeasureText): LabelLayout[] {
+  return new LabelLayouts(() => measure).layout(items, rule);
 }
 
 /** Whether slice `i` is drawn raised: highlighting on, a valid index, an enabled item. */

@@ -1,12 +1,16 @@
 // Canvas painting of the wheel's face: the slices and, on their own picture, the labels.
-import type { LuckyData } from '../model/WheelData';
 import { argbToCss, withOpacity } from '../utils/ColorUtils';
-import type { FitTextLayout } from './fit_text';
-import { DISABLED_STOPS, LABEL_LINE_HEIGHT, labelColor, labelFont, labelTop } from './board_geometry';
+import {
+  DISABLED_STOPS,
+  LABEL_LINE_HEIGHT,
+  labelColor,
+  labelFont,
+  labelTop,
+  type LabelLayout,
+  type PaintedItem,
+} from './board_geometry';
 
-const withAlpha0 = (argb: number) => withOpacity(argb, 0);
-
-type Ctx = CanvasRenderingContext2D;
+export type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 export interface FaceGeometry {
   /** Disc size in CSS pixels. */
@@ -17,8 +21,14 @@ export interface FaceGeometry {
   labelWidth: number;
 }
 
+/**
+ * From this many slices on, a slice's fade along its own axis and a fade along the radius differ
+ * by less than a third of a colour step (half of 1 − cos(θ / 2)), so the slices are painted as
+ * solid wedges, one path per colour, under one radial fade.
+ */
+export const RADIAL_FADE_SLICES = 32;
+
 function wedge(ctx: Ctx, radius: number, theta: number): void {
-  ctx.beginPath();
   ctx.moveTo(0, 0);
   ctx.arc(0, 0, radius, -Math.PI / 2 - theta / 2, -Math.PI / 2 + theta / 2);
   ctx.closePath();
@@ -30,29 +40,154 @@ function verticalGradient(ctx: Ctx, top: number, bottom: number, stops: readonly
   return g;
 }
 
-/** A slice pointing up from the origin: its colour fading to nothing at the far side of its box. */
-function paintSliceFill(ctx: Ctx, item: LuckyData, size: number, theta: number): void {
-  wedge(ctx, size / 2, theta);
-  ctx.fillStyle = verticalGradient(ctx, -size / 2, size / 2, [item.color, withAlpha0(item.color)]);
-  ctx.fill();
-  if (item.isDisabled) {
-    ctx.fillStyle = verticalGradient(ctx, -size / 2, size / 2, DISABLED_STOPS);
+function place(ctx: Ctx, g: FaceGeometry, dpr: number, i: number): void {
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  ctx.translate(g.size / 2, g.size / 2);
+  ctx.rotate((i * 2 * Math.PI) / g.n);
+}
+
+export function clearCanvas(ctx: Ctx): void {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+}
+
+/** Each slice in its own frame: its colour fading to nothing at the far side of its box. */
+export function paintSlicesOneByOne(ctx: Ctx, items: readonly PaintedItem[], g: FaceGeometry, dpr: number): void {
+  const theta = (2 * Math.PI) / Math.max(1, g.n);
+  const half = g.size / 2;
+  // A gradient is given in the slice's own frame, so one per colour serves every slice.
+  const fills = new Map<number, CanvasGradient>();
+  let disabled: CanvasGradient | undefined;
+  for (let i = 0; i < g.n; i++) {
+    const item = items[i];
+    place(ctx, g, dpr, i);
+    ctx.beginPath();
+    wedge(ctx, half, theta);
+    let fill = fills.get(item.color);
+    if (!fill) {
+      fill = verticalGradient(ctx, -half, half, [item.color, withOpacity(item.color, 0)]);
+      fills.set(item.color, fill);
+    }
+    ctx.fillStyle = fill;
+    ctx.fill();
+    if (item.isDisabled) {
+      ctx.fillStyle = disabled ??= verticalGradient(ctx, -half, half, DISABLED_STOPS);
+      ctx.fill();
+    }
+  }
+}
+
+/** Adds the wedges of slices `indices` to the current path, in disc coordinates. */
+function wedges(ctx: Ctx, g: FaceGeometry, indices: readonly number[]): void {
+  const theta = (2 * Math.PI) / g.n;
+  const r = g.size / 2;
+  for (const i of indices) {
+    const a = -Math.PI / 2 + i * theta;
+    ctx.moveTo(r, r);
+    ctx.arc(r, r, r, a - theta / 2, a + theta / 2);
+    ctx.closePath();
+  }
+}
+
+/** Solid wedges, one path per colour, under one radial fade; disabled ones shaded after. */
+export function paintSlicesByColour(ctx: Ctx, items: readonly PaintedItem[], g: FaceGeometry, dpr: number): void {
+  const r = g.size / 2;
+  const byColour = new Map<number, number[]>();
+  const disabled: number[] = [];
+  for (let i = 0; i < g.n; i++) {
+    const c = items[i].color;
+    let list = byColour.get(c);
+    if (!list) byColour.set(c, (list = []));
+    list.push(i);
+    if (items[i].isDisabled) disabled.push(i);
+  }
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  for (const [color, indices] of byColour) {
+    ctx.beginPath();
+    wedges(ctx, g, indices);
+    ctx.fillStyle = argbToCss(color);
+    ctx.fill();
+  }
+  // Full at the rim, half at the centre, as each slice's own gradient gives.
+  const fade = ctx.createRadialGradient(r, r, 0, r, r, r);
+  fade.addColorStop(0, 'rgb(0 0 0 / 0.5)');
+  fade.addColorStop(1, '#000');
+  ctx.globalCompositeOperation = 'destination-in';
+  ctx.fillStyle = fade;
+  ctx.fillRect(0, 0, g.size, g.size);
+  ctx.globalCompositeOperation = 'source-over';
+  if (disabled.length) {
+    // Within a slice the shade is its first stop throughout.
+    ctx.beginPath();
+    wedges(ctx, g, disabled);
+    ctx.fillStyle = argbToCss(DISABLED_STOPS[0]);
     ctx.fill();
   }
 }
 
+/** Paints every slice onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
+export function paintSlices(ctx: Ctx, items: readonly PaintedItem[], g: FaceGeometry, dpr: number): void {
+  if (g.n >= RADIAL_FADE_SLICES) paintSlicesByColour(ctx, items, g, dpr);
+  else paintSlicesOneByOne(ctx, items, g, dpr);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+}
+
+/**
+ * Fill styles of label text, made once per face and shared by every label, since a gradient
+ * follows the frame it is filled in. Text that does not fit is drawn in gradients that are
+ * transparent outside the label's width, which keeps it in its box without a clip.
+ */
+class LabelInks {
+  private readonly _solid = new Map<number, string>();
+  private readonly _boxed = new Map<number, CanvasGradient>();
+  private readonly _fading = new Map<string, CanvasGradient>();
+
+  constructor(
+    private readonly _ctx: Ctx,
+    private readonly _width: number,
+  ) {}
+
+  solid(color: number): string {
+    let css = this._solid.get(color);
+    if (css === undefined) this._solid.set(color, (css = argbToCss(color)));
+    return css;
+  }
+
+  /** The colour inside the label's width, nothing outside. */
+  boxed(color: number): CanvasGradient {
+    let grad = this._boxed.get(color);
+    if (!grad) this._boxed.set(color, (grad = this._gradient(color, 1)));
+    return grad;
+  }
+
+  /** As `boxed`, fading out over the last one and a half characters of the width. */
+  fading(color: number, fontSize: number): CanvasGradient {
+    const key = `${color}|${fontSize}`;
+    let grad = this._fading.get(key);
+    if (!grad) {
+      const fadeWidth = Math.min(this._width, fontSize * 1.5);
+      this._fading.set(key, (grad = this._gradient(color, this._width > 0 ? 1 - fadeWidth / this._width : 0)));
+    }
+    return grad;
+  }
+
+  private _gradient(color: number, fadeFrom: number): CanvasGradient {
+    const none = argbToCss(withOpacity(color, 0));
+    const css = this.solid(color);
+    const grad = this._ctx.createLinearGradient(0, 0, this._width, 0);
+    grad.addColorStop(0, none);
+    grad.addColorStop(0, css);
+    grad.addColorStop(fadeFrom, css);
+    grad.addColorStop(1, none);
+    return grad;
+  }
+}
+
 /** Lines of a label pointing up from the origin, in the slice's own frame. */
-function paintLabelLines(
-  ctx: Ctx,
-  g: FaceGeometry,
-  layout: FitTextLayout,
-  color: number,
-  fade: FadeCache | undefined,
-): void {
+function paintLabelLines(ctx: Ctx, g: FaceGeometry, layout: LabelLayout, color: number, inks: LabelInks): void {
   const size = layout.fontSize;
   const lh = size * LABEL_LINE_HEIGHT;
   const top = -labelTop(g.size);
-  ctx.save();
   if (g.isVerticalText) {
     // Turned a quarter clockwise: reads from the rim towards the centre.
     ctx.translate(0, top);
@@ -61,112 +196,35 @@ function paintLabelLines(
   } else {
     ctx.translate(-g.labelWidth / 2, top);
   }
-  if (layout.overflows && fade) {
-    const img = fade.get(layout, color, g);
-    ctx.drawImage(img.canvas, 0, 0, img.width, img.height);
-  } else {
-    drawLines(ctx, g, layout, color);
-  }
-  ctx.restore();
-}
-
-function drawLines(
-  ctx: Ctx | OffscreenCanvasRenderingContext2D,
-  g: FaceGeometry,
-  layout: FitTextLayout,
-  color: number,
-): void {
-  const size = layout.fontSize;
-  const lh = size * LABEL_LINE_HEIGHT;
-  ctx.font = labelFont(size);
-  ctx.fillStyle = argbToCss(color);
-  ctx.textBaseline = 'middle';
-  ctx.textAlign = g.isVerticalText ? 'left' : 'center';
-  const x = g.isVerticalText ? 0 : g.labelWidth / 2;
   const last = layout.lines.length - 1;
-  layout.lines.forEach((line, k) => {
-    // A centred line too long for the label shows its start and fades at its end.
-    if (k === last && layout.overflows && !g.isVerticalText && ctx.measureText(line).width > g.labelWidth) {
-      ctx.textAlign = 'left';
-      ctx.fillText(line, 0, lh * (k + 0.5));
-      return;
-    }
-    ctx.fillText(line, x, lh * (k + 0.5));
-  });
-}
-
-/**
- * Labels that do not fit are drawn once into a small canvas whose end fades out, then copied;
- * repeated slices reuse the same picture.
- */
-export class FadeCache {
-  private readonly _images = new Map<string, { canvas: HTMLCanvasElement; width: number; height: number }>();
-
-  constructor(private readonly _dpr: number) {}
-
-  get(layout: FitTextLayout, color: number, g: FaceGeometry) {
-    const key = `${color}|${layout.fontSize}|${layout.lines.join('\n')}`;
-    let img = this._images.get(key);
-    if (img) return img;
-    const lh = layout.fontSize * LABEL_LINE_HEIGHT;
-    const width = g.labelWidth;
-    const height = lh * layout.lines.length;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(width * this._dpr));
-    canvas.height = Math.max(1, Math.ceil(height * this._dpr));
-    const ctx = canvas.getContext('2d')!;
-    ctx.scale(this._dpr, this._dpr);
-    ctx.beginPath();
-    ctx.rect(0, 0, width, height);
-    ctx.clip();
-    drawLines(ctx, g, layout, color);
-    // Fade the last line's end over about one and a half characters; erasing leaves the rest alone.
-    ctx.globalCompositeOperation = 'destination-out';
-    const fadeWidth = Math.min(width, layout.fontSize * 1.5);
-    const grad = ctx.createLinearGradient(width - fadeWidth, 0, width, 0);
-    grad.addColorStop(0, 'rgb(0 0 0 / 0)');
-    grad.addColorStop(1, '#000');
-    ctx.fillStyle = grad;
-    ctx.fillRect(0, height - lh, width, lh);
-    img = { canvas, width, height };
-    this._images.set(key, img);
-    return img;
-  }
-}
-
-export function clearCanvas(ctx: Ctx): void {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-}
-
-function place(ctx: Ctx, g: FaceGeometry, dpr: number, i: number): void {
-  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-  ctx.translate(g.size / 2, g.size / 2);
-  ctx.rotate((i * 2 * Math.PI) / g.n);
-}
-
-/** Paints every slice onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
-export function paintSlices(ctx: Ctx, items: readonly LuckyData[], g: FaceGeometry, dpr: number): void {
-  const theta = (2 * Math.PI) / Math.max(1, g.n);
-  for (let i = 0; i < g.n; i++) {
-    place(ctx, g, dpr, i);
-    paintSliceFill(ctx, items[i], g.size, theta);
-  }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const x = g.isVerticalText ? 0 : g.labelWidth / 2;
+  ctx.textAlign = g.isVerticalText ? 'left' : 'center';
+  ctx.fillStyle = layout.overflows ? inks.boxed(color) : inks.solid(color);
+  for (let k = 0; k < last; k++) ctx.fillText(layout.lines[k], x, lh * (k + 0.5));
+  if (layout.overflows) ctx.fillStyle = inks.fading(color, size);
+  // A centred line too long for the label shows its start.
+  if (layout.cut) ctx.textAlign = 'left';
+  ctx.fillText(layout.lines[last], layout.cut ? 0 : x, lh * (last + 0.5));
 }
 
 /** Paints every label onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
 export function paintLabels(
   ctx: Ctx,
-  items: readonly LuckyData[],
-  labels: readonly FitTextLayout[],
+  items: readonly PaintedItem[],
+  labels: readonly LabelLayout[],
   g: FaceGeometry,
   dpr: number,
-  fade: FadeCache,
 ): void {
+  const inks = new LabelInks(ctx, g.labelWidth);
+  ctx.textBaseline = 'middle';
+  let font = '';
   for (let i = 0; i < g.n; i++) {
+    const layout = labels[i];
+    // Setting a font parses it: only when it changes.
+    const f = labelFont(layout.fontSize);
+    if (f !== font) ctx.font = font = f;
     place(ctx, g, dpr, i);
-    paintLabelLines(ctx, g, labels[i], labelColor(items[i]), fade);
+    paintLabelLines(ctx, g, layout, labelColor(items[i]), inks);
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 }
@@ -174,13 +232,12 @@ export function paintLabels(
 /** The whole face on one canvas: every slice, then every label. */
 export function paintFace(
   ctx: Ctx,
-  items: readonly LuckyData[],
-  labels: readonly FitTextLayout[],
+  items: readonly PaintedItem[],
+  labels: readonly LabelLayout[],
   g: FaceGeometry,
   dpr: number,
-  fade: FadeCache,
 ): void {
   clearCanvas(ctx);
   paintSlices(ctx, items, g, dpr);
-  paintLabels(ctx, items, labels, g, dpr, fade);
+  paintLabels(ctx, items, labels, g, dpr);
 }

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { sampleItems } from '../dev/dev_items';
+import { OFF_THREAD_SLICES } from './face_painter';
 import { LuckyData } from '../model/WheelData';
 import { BoardController } from './board_controller';
 import './board_view';
@@ -81,23 +83,25 @@ describe('board-view', () => {
     const list = items();
     const board = await mountBoard({ items: list, isHighlight: false });
     await board.pictureReady;
-    const revoked: string[] = [];
-    const revoke = URL.revokeObjectURL;
-    URL.revokeObjectURL = (url: string) => {
-      revoked.push(url);
-      revoke.call(URL, url);
+    // Each picture's bitmap is handed back when its canvas is given none.
+    const released: unknown[] = [];
+    const proto = ImageBitmapRenderingContext.prototype;
+    const transfer = proto.transferFromImageBitmap;
+    proto.transferFromImageBitmap = function (this: ImageBitmapRenderingContext, bitmap: ImageBitmap | null) {
+      if (bitmap === null) released.push(this.canvas);
+      transfer.call(this, bitmap);
     };
     try {
       const host = board.parentElement!;
       board.remove();
-      expect(revoked.length).toBeGreaterThanOrEqual(4);
+      expect(released.length).toBeGreaterThanOrEqual(4);
       host.appendChild(board);
       await board.updateComplete;
       await board.pictureReady;
       const shot = await snapshot(board);
       expect(closeTo(shot.at(UP.x, UP.y), rgbOf(list[0].color))).toBe(true);
     } finally {
-      URL.revokeObjectURL = revoke;
+      proto.transferFromImageBitmap = transfer;
     }
   });
 
@@ -163,6 +167,43 @@ describe('board-view', () => {
     await board.updateComplete;
     const [r, g, b] = (await snapshot(board)).at(UP.x, UP.y);
     expect(Math.max(r, g, b)).toBeLessThan(60);
+  });
+
+  it('paints a face of many slices off the page, and again when one is taken out', async () => {
+    const distinct = sampleItems(101);
+    const list: LuckyData[] = [];
+    // Enough to be painted in the worker, few enough to sample one slice.
+    for (let r = 0; list.length < OFF_THREAD_SLICES; r++)
+      list.push(...distinct.map((i) => new LuckyData(i.id, i.name, i.color)));
+    const board = await mountBoard({ items: list, isHighlight: false });
+    await board.pictureReady;
+    const up = (shot: Awaited<ReturnType<typeof snapshot>>) => shot.at(UP.x, UP.y + 1);
+    expect(closeTo(up(await snapshot(board)), rgbOf(list[0].color))).toBe(true);
+    list[0].isDisabled = true;
+    board.revision = 1;
+    await board.updateComplete;
+    await board.pictureReady;
+    expect(Math.max(...up(await snapshot(board)))).toBeLessThan(60);
+  });
+
+  it('says SPIN on its button in every language, under the translated name', async () => {
+    const painted: string[] = [];
+    const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
+    const originals = protos.map((p) => p.fillText);
+    protos.forEach((p, k) => {
+      p.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+        painted.push(text);
+        originals[k].call(this, text, ...rest);
+      };
+    });
+    try {
+      const board = await mountBoard({ items: items(), spinLabel: 'Quay' });
+      expect(board.shadowRoot!.querySelector('button.spin')!.getAttribute('aria-label')).toBe('Quay');
+      expect(painted).toContain('SPIN');
+      expect(painted.filter((t) => /quay/i.test(t))).toEqual([]);
+    } finally {
+      protos.forEach((p, k) => (p.fillText = originals[k]));
+    }
   });
 
   async function drag(board: BoardView, dy: number): Promise<void> {

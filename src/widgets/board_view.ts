@@ -14,21 +14,24 @@ import {
   SCREEN_SHARE,
   SHADOW_BLUR,
   SHADOW_COLOR,
+  SPIN_TEXT,
   SPIN_TEXT_COLOR,
+  LabelLayouts,
+  type LabelLayout,
   arrowReach,
   faceSignature,
   highlightShape,
   isHighlighted,
   labelFont,
   labelRule,
-  layoutLabels,
   spinFontSize,
   HIGHLIGHT_STOPS,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
 import { swatchStrip } from './board_swatches';
-import { FadeCache, clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
-import { canvasMeasure, type FitTextLayout } from './fit_text';
+import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
+import { canvasMeasure } from './fit_text';
+import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
 
@@ -46,8 +49,9 @@ function screenWidth(): number {
  * The painted wheel: a disc of equal slices turned counter-clockwise by `current` + `angle`
  * turns, a fixed pointer and a round spin button.
  *
- * The face (slices, gradients, labels, disabled shading) is painted once into its own canvas
- * whenever the items, their flags, the size or the layout change; turning only changes a CSS
+ * The face (slices, gradients, labels, disabled shading) is painted once into still pictures
+ * whenever the items, their flags, the size or the layout change, each label fitted once per
+ * layout; a big face is painted in a worker while the page goes on. Turning only changes a CSS
  * transform. The highlighted slice is painted once too: a light wedge, the same for every slice,
  * over a rim that shows the item's colour from a strip of all colours. Moving the highlight turns
  * the wedge and slides the strip, both plain transforms. `angle` and `current` are therefore
@@ -174,7 +178,7 @@ export class BoardView extends LitElement {
   @property({ attribute: false }) controller: BoardController | undefined;
   /** Accessible name of the painted wheel (the wheel's name). */
   @property() label = '';
-  /** Overrides the button's text and accessible name; the translation of "spin" otherwise. */
+  /** Overrides the button's accessible name; the translation of "spin" otherwise. */
   @property() spinLabel: string | undefined;
   /** Bump after changing items in place (a disabled flag, a name) to repaint the face. */
   @property({ attribute: false }) revision: string | number = 0;
@@ -202,8 +206,10 @@ export class BoardView extends LitElement {
   private _faceKey = '';
   private _spinKey = '';
   private _geometry: FaceGeometry | undefined;
-  private _labels: FitTextLayout[] = [];
-  private _fade = new FadeCache(1);
+  private readonly _labelLayouts = new LabelLayouts(() => canvasMeasure(labelFont));
+  /** Settles when the face shows what was last painted. */
+  private _faceReady: Promise<void> = Promise.resolve();
+  private _faceGeneration = 0;
   private _paintedDpr = 0;
   /** Where each colour's window sits on the strip, by ARGB colour. */
   private _swatchOffsets = new Map<number, number>();
@@ -262,6 +268,7 @@ export class BoardView extends LitElement {
     if (this.controller && this.controller.listener === this._installedListener) this.controller.listener = undefined;
     this._installedListener = undefined;
     // The pictures' memory goes with the board; a board moved elsewhere paints them again.
+    this._faceGeneration++;
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
@@ -301,7 +308,7 @@ export class BoardView extends LitElement {
     const g = this._spinSize;
     const a = this.arrowSize ?? DEFAULT_ARROW_SIZE;
     const { tip } = arrowReach(g, a);
-    const text = this._spinText();
+    const text = this._spinName();
     return html`
       <div class="shadow" style="left:0;top:0;width:${s}px;height:${s}px"></div>
       <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
@@ -328,14 +335,9 @@ export class BoardView extends LitElement {
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
   }
 
-  /** Settles when the face and the button are shown as still images. */
+  /** Settles when the face shows what was last painted, and the pointer too. */
   get pictureReady(): Promise<void> {
-    return Promise.all([
-      this._facePicture.ready,
-      this._labelPicture.ready,
-      this._spinPicture.ready,
-      this._arrow?.pictureReady,
-    ]).then(() => undefined);
+    return Promise.all([this._faceReady, this._arrow?.pictureReady]).then(() => undefined);
   }
 
   override updated(_changed: PropertyValues<this>): void {
@@ -347,7 +349,7 @@ export class BoardView extends LitElement {
       this._faceKey = faceKey;
       this._paintFace(dpr);
     }
-    const spinKey = [this._spinSize, dpr, this._spinText()].join('|');
+    const spinKey = [this._spinSize, dpr].join('|');
     if (spinKey !== this._spinKey) {
       this._spinKey = spinKey;
       this._paintSpinButton(dpr);
@@ -357,7 +359,7 @@ export class BoardView extends LitElement {
     this._applyTurn();
   }
 
-  private _spinText(): string {
+  private _spinName(): string {
     return this.spinLabel ?? TranslateHelper.spin();
   }
 
@@ -365,25 +367,16 @@ export class BoardView extends LitElement {
     const s = this._size;
     const n = this.items.length;
     const rule = labelRule(s, n, this.isVerticalText, this.isPreview);
-    const measure = canvasMeasure(labelFont);
-    this._labels = layoutLabels(this.items, rule, measure);
+    const labels = this._labelLayouts.layout(this.items, rule);
     const g: FaceGeometry = { size: s, n, isVerticalText: this.isVerticalText, labelWidth: rule.maxWidth };
     this._geometry = g;
-    this._fade = new FadeCache(dpr);
     this._paintedDpr = dpr;
     const px = Math.max(1, Math.round(s * dpr));
     const scale = px / Math.max(1e-6, s);
     for (const picture of [this._facePicture, this._labelPicture]) {
       picture.element.style.cssText = `left:0;top:0;width:${s}px;height:${s}px`;
     }
-    this._facePicture.paint(s, s, scale, (ctx) => {
-      clearCanvas(ctx);
-      paintSlices(ctx, this.items, g, scale);
-    });
-    this._labelPicture.paint(s, s, scale, (ctx) => {
-      clearCanvas(ctx);
-      paintLabels(ctx, this.items, this._labels, g, scale, this._fade);
-    });
+    this._paintFacePictures(labels, g, px, scale);
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
     const shape = highlightShape(s, n);
@@ -405,6 +398,48 @@ export class BoardView extends LitElement {
     this._swatchShown = undefined;
     this._overlayShown = false;
     this._overlayIndex = -1;
+  }
+
+  private _paintFacePictures(labels: readonly LabelLayout[], g: FaceGeometry, px: number, scale: number): void {
+    const generation = ++this._faceGeneration;
+    const items = this.items;
+    const here = () => {
+      this._facePicture.paint(g.size, g.size, scale, (ctx) => {
+        clearCanvas(ctx);
+        paintSlices(ctx, items, g, scale);
+      });
+      this._labelPicture.paint(g.size, g.size, scale, (ctx) => {
+        clearCanvas(ctx);
+        paintLabels(ctx, items, labels, g, scale);
+      });
+    };
+    if (!faceWorker.paintsOffThread(g.n) || !this._facePicture.showsBitmaps) {
+      here();
+      this._faceReady = Promise.resolve();
+      return;
+    }
+    // The face painted before stays until the new one arrives.
+    const request = {
+      px,
+      scale,
+      geometry: g,
+      labels,
+      items: items.map(({ color, isDisabled }) => ({ color, isDisabled })),
+    };
+    this._faceReady = faceWorker.paint(request).then(
+      (pictures) => {
+        if (generation !== this._faceGeneration) {
+          pictures.slices.close();
+          pictures.labels.close();
+          return;
+        }
+        this._facePicture.show(pictures.slices);
+        this._labelPicture.show(pictures.labels);
+      },
+      () => {
+        if (generation === this._faceGeneration) here();
+      },
+    );
   }
 
   /** Shows the highlighted slice, turned to its place on the face. */
@@ -448,7 +483,6 @@ export class BoardView extends LitElement {
 
   private _paintSpinButton(dpr: number): void {
     const g = this._spinSize;
-    const text = this._spinText().toLocaleUpperCase();
     this._spinPicture.paint(g, g, dpr, (ctx) => {
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.fillStyle = '#fff';
@@ -459,7 +493,8 @@ export class BoardView extends LitElement {
       ctx.fillStyle = argbToCss(SPIN_TEXT_COLOR);
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
-      ctx.fillText(text, g / 2, g / 2, g * 0.9);
+      // The same word in every language; the button's accessible name is translated.
+      ctx.fillText(SPIN_TEXT, g / 2, g / 2, g * 0.9);
     });
   }
 

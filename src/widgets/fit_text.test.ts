@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitSizes, fitText, wrapText, type MeasureText } from './fit_text';
+import { fitSizes, fitText, visibleStart, wrapText, type MeasureText } from './fit_text';
 
 // Every character is half the font size wide.
 const mono: MeasureText = (text, size) => Array.from(text).length * size * 0.5;
@@ -27,6 +27,15 @@ describe('wrapText', () => {
     ['x', 1, ['x']],
   ])('wraps %j into width %i', (text, width, lines) => {
     expect(wrapText(mono, text, width, 10).map((l) => l.text)).toEqual(lines);
+  });
+
+  it('with a line limit stops one line past it, the lines before it whole', () => {
+    const all = wrapText(mono, 'ab abcdefghij cd', 20, 10);
+    for (const limit of [1, 2, 3]) {
+      const some = wrapText(mono, 'ab abcdefghij cd', 20, 10, limit);
+      expect(some).toEqual(all.slice(0, limit + 1));
+    }
+    expect(wrapText(mono, 'ab abcdefghij cd', 20, 10, 9)).toEqual(all);
   });
 
   it('never splits a grapheme', () => {
@@ -97,5 +106,34 @@ describe('fitText', () => {
     // Two lines at size s need 2 × 1.2 s of height: 40 allows s ≤ 16.66.
     const r = fitText({ ...base, startSize: 20, maxLines: 3, maxHeight: 40, text: 'aaaa bbbb', maxWidth: 45 });
     expect(r).toMatchObject({ fontSize: 16, lines: ['aaaa', 'bbbb'], overflows: false });
+  });
+});
+
+describe('fitting many labels', () => {
+  it.each([
+    ['a very long name', 0.8, 3, ['a', 'v', 'ery long name']],
+    ['Go for a walk', 0.8, 1, ['Go for a walk']],
+    ['Supercalifragilistic', 30, 1, ['Supercalifragilistic']],
+    ['aaaa bbbb cccc dddd', 20, 2, ['aaaa', 'bbbb cccc dddd']],
+  ])('lays %j into %f at the smallest size, trying no size in between', (text, maxWidth, maxLines, lines) => {
+    const sizes = new Set<number>();
+    const counted: MeasureText = (t, size) => {
+      sizes.add(size);
+      return mono(t, size);
+    };
+    expect(fitText({ ...base, measure: counted, maxLines, text, maxWidth })).toEqual({
+      fontSize: 8,
+      lines,
+      overflows: true,
+    });
+    expect([...sizes].sort()).toEqual([16.8, 8].sort());
+  });
+
+  it('keeps the start of a cut line that shows', () => {
+    // 5 per character at size 10: 12 shows in three characters, the third cut.
+    expect(visibleStart(mono, 'abcdefgh', 12, 10)).toBe('abc');
+    expect(visibleStart(mono, 'abcdefgh', 15, 10)).toBe('abcd');
+    expect(visibleStart(mono, 'abcdefgh', 0.5, 10)).toBe('a');
+    expect(visibleStart(mono, 'e\u0301e\u0301e\u0301', 12, 10)).toBe('e\u0301e\u0301');
   });
 });

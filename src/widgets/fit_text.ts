@@ -43,15 +43,26 @@ interface Line {
 /** Splits into user-perceived characters, so an emoji or an accented letter is never cut apart. */
 function graphemes(s: string): string[] {
   const Seg = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (Seg) return Array.from(new Seg(undefined, { granularity: 'grapheme' }).segment(s), (g) => g.segment);
+  if (Seg) {
+    segmenter ??= new Seg(undefined, { granularity: 'grapheme' });
+    return Array.from(segmenter.segment(s), (g) => g.segment);
+  }
   return Array.from(s);
 }
+let segmenter: Intl.Segmenter | undefined;
 
 /**
  * Greedy word wrap at `fontSize`; a word wider than the line is broken between characters.
- * Explicit line breaks in the text are kept.
+ * Explicit line breaks in the text are kept. With `maxLines`, stops once one line more than
+ * that is known: enough to tell that the text does not fit, and where the last allowed line starts.
  */
-export function wrapText(measure: MeasureText, text: string, maxWidth: number, fontSize: number): Line[] {
+export function wrapText(
+  measure: MeasureText,
+  text: string,
+  maxWidth: number,
+  fontSize: number,
+  maxLines = Infinity,
+): Line[] {
   const lines: Line[] = [];
   const fits = (s: string) => measure(s, fontSize) <= maxWidth;
   const re = /[^\S\n]*(\n)|(\S+)/g;
@@ -65,6 +76,7 @@ export function wrapText(measure: MeasureText, text: string, maxWidth: number, f
   };
   let m: RegExpExecArray | null;
   while ((m = re.exec(text)) !== null) {
+    if (lines.length > maxLines) return lines;
     if (m[1] !== undefined) {
       flush();
       currentStart = m.index + m[0].length;
@@ -93,6 +105,7 @@ export function wrapText(measure: MeasureText, text: string, maxWidth: number, f
     for (const g of graphemes(word)) {
       if (piece !== '' && !fits(piece + g)) {
         lines.push({ text: piece, start: offset });
+        if (lines.length > maxLines) return lines;
         offset += piece.length;
         piece = '';
       }
@@ -102,6 +115,7 @@ export function wrapText(measure: MeasureText, text: string, maxWidth: number, f
     currentStart = offset;
     hasCurrent = true;
   }
+  if (lines.length > maxLines) return lines;
   if (hasCurrent || lines.length === 0) {
     if (!hasCurrent) currentStart = 0;
     flush();
@@ -129,16 +143,29 @@ export function fitText(o: FitTextOptions): FitTextLayout {
   const maxLines = Math.max(1, Math.floor(o.maxLines));
   const opts = { ...o, maxLines };
   const sizes = fitSizes(o.startSize, o.minSize, o.step ?? 1);
-  for (const size of sizes) {
-    const lines = wrapText(o.measure, o.text, o.maxWidth, size);
-    if (fitsBox(opts, lines, size)) return { fontSize: size, lines: lines.map((l) => l.text), overflows: false };
-  }
   const size = sizes[sizes.length - 1];
+  const tried = new Map<number, { lines: Line[]; fits: boolean }>();
+  const wrapAt = (s: number) => {
+    let t = tried.get(s);
+    if (!t) {
+      const lines = wrapText(o.measure, o.text, o.maxWidth, s, maxLines);
+      tried.set(s, (t = { lines, fits: fitsBox(opts, lines, s) }));
+    }
+    return t;
+  };
+  // Widths only grow with the size: what does not fit at the smallest size fits at none.
+  if (wrapAt(sizes[0]).fits || wrapAt(size).fits) {
+    for (const s of sizes) {
+      const t = wrapAt(s);
+      if (t.fits) return { fontSize: s, lines: t.lines.map((l) => l.text), overflows: false };
+    }
+  }
   let lineCount = maxLines;
   if (o.maxHeight !== undefined) {
     lineCount = Math.max(1, Math.min(lineCount, Math.floor(o.maxHeight / (size * (o.lineHeight ?? 1.2)) + 1e-9)));
   }
-  const wrapped = wrapText(o.measure, o.text, o.maxWidth, size);
+  const wrapped =
+    lineCount === maxLines ? wrapAt(size).lines : wrapText(o.measure, o.text, o.maxWidth, size, lineCount);
   const shown = wrapped.slice(0, lineCount).map((l) => l.text);
   if (wrapped.length > lineCount) {
     shown[lineCount - 1] = o.text
@@ -153,6 +180,19 @@ export function fitText(o: FitTextOptions): FitTextLayout {
     }
   }
   return { fontSize: size, lines: shown, overflows: true };
+}
+
+/** The shortest start of `text` wider than `maxWidth`: all of a cut line that shows. */
+export function visibleStart(measure: MeasureText, text: string, maxWidth: number, fontSize: number): string {
+  const chars = graphemes(text);
+  let lo = 1;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (measure(chars.slice(0, mid).join(''), fontSize) > maxWidth) hi = mid;
+    else lo = mid + 1;
+  }
+  return chars.slice(0, lo).join('');
 }
 
 /** The longest start of `text` that fits with "…" after it. */
@@ -171,6 +211,8 @@ export function ellipsize(measure: MeasureText, text: string, maxWidth: number, 
 type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 let sharedCtx: Ctx2D | undefined;
+/** The font last given to each measuring context. */
+const fontsSet = new WeakMap<Ctx2D, string>();
 
 function measuringContext(): Ctx2D {
   if (!sharedCtx) {
@@ -191,7 +233,12 @@ export function canvasMeasure(fontWithoutSize: (size: number) => string, ctx: Ct
     const key = size + '\u0000' + text;
     let w = cache.get(key);
     if (w === undefined) {
-      ctx.font = fontWithoutSize(size);
+      // Setting a font parses it: only when it changes.
+      const font = fontWithoutSize(size);
+      if (fontsSet.get(ctx) !== font) {
+        ctx.font = font;
+        fontsSet.set(ctx, font);
+      }
       w = ctx.measureText(text).width;
       cache.set(key, w);
     }
