@@ -3,7 +3,7 @@ import { UpdateOffer } from '../core/utils/update_offer';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import { applyUpdate } from '../platform/offline';
 import { openLayerCount } from '../platform/back_button';
-import { showMessageBar, type MessageBar } from './message_bar';
+import type { MessageBar } from './message_bar';
 
 let offer: UpdateOffer | undefined;
 
@@ -20,7 +20,12 @@ export function offerUpdate(): void {
   registerBusyCheck(() => openLayerCount() > 0);
   offer = new UpdateOffer(isAppBusy, {
     show: () => {
-      void showMessageBar(TranslateHelper.updateReady(), { text: TranslateHelper.reload(), onTap: applyUpdate }).then(
+      // The bar's code is loaded only when there is something to offer.
+      void import('./message_bar')
+        .then(({ showMessageBar }) =>
+          showMessageBar(TranslateHelper.updateReady(), { text: TranslateHelper.reload(), onTap: applyUpdate }),
+        )
+        .then(
         (shown) => {
           // Taken down again while it was being made.
           if (!offer?.isShown) {
