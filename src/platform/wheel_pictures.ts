@@ -1,4 +1,5 @@
 // The pictures users give their saved wheels, as the library sees them: shown on cards, removed with the wheel.
+import { storedWheelPictures } from './picture/picture_store';
 
 export interface WheelPictures {
   /** A URL that shows the stored picture, or undefined when no file can be made from the reference. */
@@ -7,32 +8,18 @@ export interface WheelPictures {
   remove(uriString: string): Promise<void>;
 }
 
-/** Until pictures are stored by the app, a reference is shown only when it is already a URL the page may load. */
-const referenceOnly: WheelPictures = {
-  async urlFor(uriString) {
-    let url: URL;
-    try {
-      url = new URL(uriString, document.baseURI);
-    } catch {
-      return undefined;
-    }
-    if (url.protocol === 'blob:' || url.protocol === 'data:') return url.href;
-    return url.origin === location.origin ? url.href : undefined;
-  },
-  async remove() {},
-};
-
-let current: WheelPictures = referenceOnly;
+/** The pictures the editors keep in the app's own files. */
+let current: WheelPictures = storedWheelPictures;
 
 export function wheelPictures(): WheelPictures {
   return current;
 }
 
-/** Installed by the picture store at start-up; tests install fakes. */
+/** Tests install fakes. */
 export function useWheelPictures(pictures: WheelPictures): void {
   current = pictures;
 }
 
 export function resetWheelPicturesForTests(): void {
-  current = referenceOnly;
+  current = storedWheelPictures;
 }

@@ -43,6 +43,28 @@ export function textColorOn(background: number): number {
   return isLightColor(background) ? DARK_TEXT : WHITE;
 }
 
+/** The WCAG contrast ratio of two colours (alpha ignored), from 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The first of `choices` that reads on `background` at `minRatio`, else the one that reads best. */
+export function firstReadable(background: number, choices: readonly number[], minRatio: number): number {
+  let best = choices[0];
+  for (const c of choices) {
+    if (contrastRatio(c, background) >= minRatio) return c;
+    if (contrastRatio(c, background) > contrastRatio(best, background)) best = c;
+  }
+  return best;
+}
+
+/** The colour of text written on an item's colour; an absent colour counts as dark. */
+export function contrastColor(color: number | undefined): number {
+  return color === undefined ? WHITE : textColorOn(color);
+}
+
 /** Linear interpolation of each ARGB channel. */
 export function lerpArgb(from: number, to: number, t: number): number {
   let out = 0;

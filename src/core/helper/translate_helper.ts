@@ -131,6 +131,15 @@ export const TRANSLATION_KEYS = [
   'wheel_board_label',
   'winner_announcement',
   'back',
+  'could_not_save',
+  'add_lines_as_items',
+  'recent_colors',
+  'pick_picture',
+  'wheel_name',
+  'item_name',
+  'color_area',
+  'hue',
+  'opacity',
   'spins',
   'wheel_options',
   'edit_wheel',
@@ -679,6 +688,42 @@ export class TranslateHelper {
 
   static back(): string {
     return tr('back');
+  }
+
+  static couldNotSave(): string {
+    return tr('could_not_save');
+  }
+
+  static addLinesAsItems(): string {
+    return tr('add_lines_as_items');
+  }
+
+  static recentColors(): string {
+    return tr('recent_colors');
+  }
+
+  static pickPicture(): string {
+    return tr('pick_picture');
+  }
+
+  static wheelName(): string {
+    return tr('wheel_name');
+  }
+
+  static itemName(): string {
+    return tr('item_name');
+  }
+
+  static colorArea(): string {
+    return tr('color_area');
+  }
+
+  static hue(): string {
+    return tr('hue');
+  }
+
+  static opacity(): string {
+    return tr('opacity');
   }
 
   static spins(): string {

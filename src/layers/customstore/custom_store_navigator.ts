@@ -1,3 +1,4 @@
+import { pushForResult } from '../../core/utils/navigation';
 import type { WheelData } from '../../model/WheelData';
 
 /** How the saved-wheels tab opens the editors; each resolves with the wheel the editor closed with. */
@@ -9,20 +10,24 @@ export interface CustomStoreNavigator {
   goToWheelUpdatePage(wheel: WheelData): Promise<WheelData | undefined>;
 }
 
-/**
- * The one place that pushes the editor screens. They are not part of the app yet, so each
- * closes at once with nothing; the tab's flows already handle a wheel handed back.
- */
+/** The one place that pushes the editor screens; their code loads on first use. */
 export class StoreNavigatorImpl implements CustomStoreNavigator {
   async goToWheelCreatePage(): Promise<WheelData | undefined> {
-    return undefined;
+    await import('../create/wheel_create_view');
+    return pushForResult<WheelData>(document.createElement('wheel-create-page'));
   }
 
-  async goToWheelCreatePageWithData(_wheel: WheelData): Promise<WheelData | undefined> {
-    return undefined;
+  async goToWheelCreatePageWithData(wheel: WheelData): Promise<WheelData | undefined> {
+    await import('../create/wheel_create_view');
+    const page = document.createElement('wheel-create-page');
+    page.wheel = wheel;
+    return pushForResult<WheelData>(page);
   }
 
-  async goToWheelUpdatePage(_wheel: WheelData): Promise<WheelData | undefined> {
-    return undefined;
+  async goToWheelUpdatePage(wheel: WheelData): Promise<WheelData | undefined> {
+    await import('../update/wheel_update_view');
+    const page = document.createElement('wheel-update-page');
+    page.wheel = wheel;
+    return pushForResult<WheelData>(page);
   }
 }

@@ -11,6 +11,8 @@ export const PreferenceKeys = {
   CONGRATULATION_ANIMATION_TYPE: 'CONGRATULATION_ANIMATION_TYPE',
   /** A haptic tick per slice passing the pointer (bool); off where the device cannot vibrate. */
   IS_VIBRATE_ON_TICKS: 'IS_VIBRATE_ON_TICKS',
+  /** The colour picker's recent colours, newest first, as eight-digit hexadecimal texts. */
+  RECENT_COLORS: 'RECENT_COLORS',
 } as const;
 
 export const PreferenceDefaults = {

@@ -1,0 +1,203 @@
+import { LitElement, css, html, type TemplateResult } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { copyOutline, trashOutline } from 'ionicons/icons';
+import { assetUrl } from '../../../platform/asset_url';
+import { TranslateHelper } from '../../../core/helper/translate_helper';
+import type { LuckyData } from '../../../model/WheelData';
+import { argbToCss, contrastColor } from '../../../utils/ColorUtils';
+import '../../../widgets/fit_text_element';
+import { ThemeController } from '../../../widgets/theme/theme_widget';
+import { defineEditorParts } from '../editor_parts';
+
+type Sliding = HTMLElement & { close(): Promise<void>; closeOpened(): Promise<boolean> };
+
+/**
+ * The editor's items, one row in each item's colour. Swiping a row right uncovers its copy
+ * action, left its delete action; a tap edits it. Changes go back through the callbacks only.
+ */
+@customElement('list-view-item')
+export class ListViewItem extends LitElement {
+  static override styles = css`
+    :host {
+      display: block;
+      min-height: 0;
+    }
+    .list {
+      box-sizing: border-box;
+      height: 100%;
+      overflow-x: hidden;
+      overflow-y: auto;
+      overscroll-behavior: contain;
+      margin: 0;
+      padding: 0 0 88px 0;
+      list-style: none;
+    }
+    li {
+      padding-top: 6px;
+    }
+    ion-item-sliding {
+      border-radius: 6px;
+    }
+    ion-item {
+      --min-height: 46px;
+      --padding-start: 8px;
+      --inner-padding-end: 8px;
+      --border-radius: 6px;
+      --background-focused-opacity: 0.2;
+      height: 46px;
+      border-radius: 6px;
+      font-weight: 700;
+      font-style: italic;
+    }
+    /* Moves of an opened or closed row take 200 ms. */
+    ion-item-sliding.item-sliding-active-slide ion-item.item {
+      transition: transform 200ms cubic-bezier(0.36, 0.66, 0.04, 1);
+    }
+    fit-text {
+      width: 100%;
+      text-align: center;
+      font-weight: 700;
+      font-style: italic;
+    }
+    /* The row opens by the width of its options, measured while closed; once open they span the row. */
+    ion-item-options {
+      width: 20%;
+      border: none;
+    }
+    .item-sliding-active-slide ion-item-option {
+      width: 20%;
+    }
+    ion-item-option {
+      width: 100%;
+      border-radius: 6px;
+    }
+    /* The action's name, for the inner button Ionic makes; not shown. */
+    .hidden-label {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+    }
+    ion-item-option ion-icon {
+      font-size: 22px;
+    }
+    .empty {
+      box-sizing: border-box;
+      height: 100%;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      padding: 8px;
+    }
+    .empty img {
+      display: block;
+      height: 100px;
+      max-width: 100%;
+    }
+    .empty p {
+      margin: 8px 0;
+      font-size: 18px;
+      font-weight: 700;
+      text-align: center;
+    }
+  `;
+
+  private readonly _theme = new ThemeController(this);
+
+  @property({ attribute: false }) items: readonly LuckyData[] = [];
+  @property({ attribute: false }) onEdit?: (item: LuckyData) => void;
+  @property({ attribute: false }) onCopy?: (index: number) => void;
+  @property({ attribute: false }) onDelete?: (index: number) => void;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    defineEditorParts();
+  }
+
+  /** Closes any open row, as scrolling does. */
+  async closeOpenRows(): Promise<void> {
+    const any = this.renderRoot.querySelector('ion-item-sliding') as Sliding | null;
+    await any?.closeOpened();
+  }
+
+  private _scrollTop = 0;
+
+  /** Only a scroll of the list closes rows; a row sliding sideways is no scroll. */
+  private _onScroll = (event: Event) => {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    if (top === this._scrollTop) return;
+    this._scrollTop = top;
+    void this.closeOpenRows();
+  };
+
+  private _act(event: Event, index: number, action: ((index: number) => void) | undefined): void {
+    const sliding = (event.currentTarget as HTMLElement).closest('ion-item-sliding') as Sliding | null;
+    void sliding?.close();
+    action?.(index);
+  }
+
+  private _buildEmptyView(): TemplateResult {
+    return html`<div class="empty">
+      <img src=${assetUrl('assets/images/no_data_2.svg')} alt="" draggable="false" />
+      <p style="color:${argbToCss(this._theme.data.textColor)}">${TranslateHelper.noLuckyItemFoundPleaseAddSome()}</p>
+    </div>`;
+  }
+
+  private _buildRow(item: LuckyData, index: number): TemplateResult {
+    const fill = argbToCss(item.color);
+    const ink = argbToCss(contrastColor(item.color));
+    const name = item.name ?? '';
+    return html`<li>
+      <ion-item-sliding>
+        <ion-item-options side="start">
+          <ion-item-option
+            style="--background:${fill};--color:${ink}"
+            @click=${(e: Event) => this._act(e, index, this.onCopy)}
+          >
+            <ion-icon .icon=${copyOutline} aria-hidden="true"></ion-icon>
+            <span class="hidden-label">${TranslateHelper.duplicate()}: ${name}</span>
+          </ion-item-option>
+        </ion-item-options>
+        <ion-item
+          button
+          detail="false"
+          lines="none"
+          style="--background:${fill};--color:${ink};--ripple-color:${ink}"
+          @click=${() => this.onEdit?.(item)}
+        >
+          <fit-text .text=${name} .maxSize=${16} .minSize=${12} .maxLines=${2} ellipsis></fit-text>
+        </ion-item>
+        <ion-item-options side="end">
+          <ion-item-option
+            style="--background:#ff5252;--color:${ink}"
+            @click=${(e: Event) => this._act(e, index, this.onDelete)}
+          >
+            <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
+            <span class="hidden-label">${TranslateHelper.delete()}: ${name}</span>
+          </ion-item-option>
+        </ion-item-options>
+      </ion-item-sliding>
+    </li>`;
+  }
+
+  protected override render(): TemplateResult {
+    if (this.items.length === 0) return this._buildEmptyView();
+    return html`<ul class="list" @scroll=${this._onScroll}>
+      ${repeat(
+        this.items,
+        (item) => item,
+        (item, i) => this._buildRow(item, i),
+      )}
+    </ul>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'list-view-item': ListViewItem;
+  }
+}
