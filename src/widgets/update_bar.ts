@@ -25,8 +25,7 @@ export function offerUpdate(): void {
         .then(({ showMessageBar }) =>
           showMessageBar(TranslateHelper.updateReady(), { text: TranslateHelper.reload(), onTap: applyUpdate }),
         )
-        .then(
-        (shown) => {
+        .then((shown) => {
           // Taken down again while it was being made.
           if (!offer?.isShown) {
             shown.dismiss();
@@ -41,8 +40,7 @@ export function offerUpdate(): void {
             // Replaced by another message: offered again on the next look.
             else offer?.lost();
           });
-        },
-      );
+        });
     },
     hide: () => {
       const shown = bar;
