@@ -2,6 +2,7 @@
 import { chromium } from 'playwright-core';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -30,8 +31,23 @@ export async function launch() {
   });
 }
 
-/** Serves `dir` with Vite's preview server on 127.0.0.1; returns its URL and a stop function. */
+/** Fails when something already listens on 127.0.0.1:`port`, so a bench never measures a stranger's server. */
+function assertPortFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (e) =>
+      reject(new Error(`Bench server: port ${port} on 127.0.0.1 is taken (${e.code ?? e.message}); set another port`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
+/**
+ * Serves `dir` with Vite's preview server on 127.0.0.1; returns its URL and a stop function.
+ * Rejects when the port cannot be bound or the server dies before it answers.
+ */
 export async function serve(dir, port, extraArgs = []) {
+  await assertPortFree(port);
   const child = spawn(
     process.execPath,
     [
@@ -47,10 +63,19 @@ export async function serve(dir, port, extraArgs = []) {
       '--bypass-lock',
       ...extraArgs,
     ],
-    { stdio: 'ignore' },
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr += d));
+  let exited = false;
+  child.once('exit', () => (exited = true));
   const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
+  for (let i = 0; ; i++) {
+    if (exited) throw new Error(`Bench server for ${dir} on port ${port} stopped: ${stderr.trim()}`);
+    if (i >= 150) {
+      child.kill();
+      throw new Error(`Bench server for ${dir} on port ${port} did not answer`);
+    }
     try {
       if ((await fetch(url + '/')).status < 500) break;
     } catch {
@@ -58,7 +83,25 @@ export async function serve(dir, port, extraArgs = []) {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  // Something else may have answered in the moment between the probe and the bind.
+  await new Promise((r) => setTimeout(r, 200));
+  if (exited) throw new Error(`Bench server for ${dir} on port ${port} stopped: ${stderr.trim()}`);
   return { url, stop: () => child.kill() };
+}
+
+/** A phone's browser context: 390 x 844 at 3x, touch; requests off 127.0.0.1 aborted. */
+export async function phoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.route('**/*', (route) => {
+    const host = new URL(route.request().url()).hostname;
+    return host === '127.0.0.1' ? route.continue() : route.abort();
+  });
+  return context;
 }
 
 export function median(values) {

@@ -1,15 +1,18 @@
-// Main-thread cost of a spin frame on a throttled phone: our board, the cached-face floor and the
-// spin-wheel package, same slices, same turn. Builds the pages with vite.bench.config.ts, serves
-// them on 127.0.0.1 and prints per slice count:
-//   spin-frame slices=<n> throttle=<t> gyrello_ms=<x> floor_ms=<f> peer_ms=<p> dropped=<d>
-// (medians of 5 interleaved runs after a warm-up; ranges go to stderr).
-// Run: node bench/spin_frame_bench.mjs   (SPIN_BENCH_THROTTLE, SPIN_BENCH_RUNS, SPIN_BENCH_SLICES, SPIN_BENCH_PORT;
-// SPIN_BENCH_QUERY adds to every page's query, e.g. "&hl=0", "&label=0" or "&mode=raw" on our page to
-// take out the highlight, the name under the board or the engine when looking for a cost)
+// Main-thread cost of a spin frame on a throttled phone, as a user meets it: the built app's own
+// wheel screen with a planted wheel, spun by a real tap on SPIN (so the tick sound plays), against
+// the floor (the same face painted once, shown as an image and turned by one CSS transform) and
+// the spin-wheel package turning the same items, measured in the same run. Prints per slice count:
+//   spin-frame slices=<n> throttle=<t> gyrello_ms=<x> floor_ms=<f> peer_ms=<p> dropped=<d>/<i> floor_dropped=<d>/<i>
+// (medians of 5 interleaved runs after a warm-up; ranges and sounds go to stderr).
+// Needs the app's build in dist/ (npm run bench makes it).
+// Run: node bench/spin_frame_bench.mjs   (SPIN_BENCH_THROTTLE, SPIN_BENCH_RUNS, SPIN_BENCH_SLICES,
+// SPIN_BENCH_PORT for the bench pages, SPIN_BENCH_APP_PORT for the app; SPIN_BENCH_BOARD=1 adds a
+// line for the board alone on its bench page, SPIN_BENCH_QUERY adds to that page's query)
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { launch, median, serve } from './lib.mjs';
+import { launch, median, phoneContext, serve } from './lib.mjs';
+import { plantWheel } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -18,55 +21,147 @@ const THROTTLE = Number(process.env.SPIN_BENCH_THROTTLE ?? 4);
 const RUNS = Number(process.env.SPIN_BENCH_RUNS ?? 5);
 const SLICES = (process.env.SPIN_BENCH_SLICES ?? '12,101,1111').split(',').map(Number);
 const WINDOW_MS = 3000;
-const PAGES = ['spin', 'floor', 'peer'];
+const PAGES = ['app', 'floor', 'peer', ...(process.env.SPIN_BENCH_BOARD === '1' ? ['spin'] : [])];
+const WHEEL_ID = 'bench-wheel';
 
 await build({ root, configFile: join(root, 'vite.bench.config.ts'), logLevel: 'warn' });
-const server = await serve(outDir, Number(process.env.SPIN_BENCH_PORT ?? 4195));
+const pages = await serve(outDir, Number(process.env.SPIN_BENCH_PORT ?? 4195));
+let app;
+try {
+  app = await serve('dist', Number(process.env.SPIN_BENCH_APP_PORT ?? 4196));
+} catch (e) {
+  pages.stop();
+  throw e;
+}
 const browser = await launch();
 
-async function measure(pageName, n) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+/** Counts the sounds the page starts, and makes its draws repeat from load to load. */
+function instrument() {
+  // Sound sources started with a real sound in them (not the one-sample unlock), and their length.
+  window.__sounds = 0;
+  window.__soundSeconds = 0;
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (...args) {
+    if (this.buffer && this.buffer.length > 1) {
+      window.__sounds++;
+      window.__soundSeconds += this.buffer.duration;
+    }
+    return start.apply(this, args);
+  };
+  // Every run lands the same spin: a fixed sequence stands in for the system's randomness.
+  let x = 0x2545f491;
+  crypto.getRandomValues = (array) => {
+    const words = new Uint32Array(array.buffer, array.byteOffset, array.byteLength >> 2);
+    for (let k = 0; k < words.length; k++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      words[k] = x >>> 0;
+    }
+    return array;
+  };
+  localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('bench-wheel'));
+}
+
+/** Records every frame time for `ms` from the next frame on; read with `__recorded`. */
+function startRecording(ms) {
+  window.__recorded = new Promise((resolve) => {
+    const times = [];
+    const frame = (t) => {
+      times.push(t);
+      if (t - times[0] < ms) requestAnimationFrame(frame);
+      else resolve(times);
+    };
+    requestAnimationFrame(frame);
   });
-  await context.route('**/*', (route) => {
-    const host = new URL(route.request().url()).hostname;
-    return host === '127.0.0.1' ? route.continue() : route.abort();
-  });
+}
+
+/** A context per slice count, holding that wheel planted in the app's database. */
+const contexts = new Map();
+async function appContext(n) {
+  let context = contexts.get(n);
+  if (context) return context;
+  context = await phoneContext(browser);
+  await context.addInitScript(instrument);
+  // The bench pages turn the very wheel the app is given.
+  const probe = await context.newPage();
+  await probe.goto(`${pages.url}/bench/pages/floor.html?n=${n}`);
+  await probe.waitForFunction(() => window.__ready === true, null, { timeout: 60_000 });
+  const wheel = await probe.evaluate(() => window.__wheel);
+  await probe.close();
+  await plantWheel(context, app.url, { id: WHEEL_ID, name: `Bench ${n}`, ...wheel });
+  contexts.set(n, context);
+  return context;
+}
+
+async function withMetrics(page, context, run) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.waitForTimeout(500);
+  const metrics = async () => {
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
+    return { task: get('TaskDuration'), time: get('Timestamp') };
+  };
+  const before = await metrics();
+  const times = await run();
+  const after = await metrics();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const intervals = times.slice(1).map((t, k) => t - times[k]);
+  const meanInterval = intervals.reduce((a, b) => a + b, 0) / Math.max(1, intervals.length);
+  const busy = (after.task - before.task) / (after.time - before.time);
+  return { ms: busy * meanInterval, dropped: intervals.filter((d) => d > 20).length, intervals: intervals.length };
+}
+
+async function measureApp(n) {
+  const context = await appContext(n);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   try {
-    await page.goto(`${server.url}/bench/pages/${pageName}.html?n=${n}${process.env.SPIN_BENCH_QUERY ?? ''}`);
+    await page.goto(app.url + '/');
+    const board = page.locator('wheel-page board-view');
+    const spin = board.getByRole('button', { name: 'Spin' });
+    await spin.waitFor({ state: 'visible', timeout: 60_000 });
+    await board.evaluate((el) => el.pictureReady);
+    const count = await board.evaluate((el) => el.items.length);
+    if (count !== n) throw new Error(`app n=${n}: the board shows ${count} slices`);
+    const box = await spin.boundingBox();
+    const r = await withMetrics(page, context, async () => {
+      await page.evaluate(startRecording, WINDOW_MS);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      return page.evaluate(() => window.__recorded);
+    });
+    r.sounds = await page.evaluate(() => window.__sounds);
+    r.soundSeconds = await page.evaluate(() => window.__soundSeconds);
+    if (errors.length) throw new Error(`app n=${n}: ${errors.join('; ')}`);
+    if (r.sounds < 1) throw new Error(`app n=${n}: the spin played no sound; the tap did not reach it`);
+    return r;
+  } finally {
+    await page.close();
+  }
+}
+
+async function measurePage(pageName, n) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    const query = pageName === 'spin' ? (process.env.SPIN_BENCH_QUERY ?? '') : '';
+    await page.goto(`${pages.url}/bench/pages/${pageName}.html?n=${n}${query}`);
     await page.waitForFunction(() => window.__ready === true, null, { timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.waitForTimeout(500);
-    const metrics = async () => {
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
-      return { task: get('TaskDuration'), script: get('ScriptDuration'), time: get('Timestamp') };
-    };
-    const before = await metrics();
-    const times = await page.evaluate((ms) => window.__record(ms), WINDOW_MS);
-    const after = await metrics();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const r = await withMetrics(page, context, () => page.evaluate((ms) => window.__record(ms), WINDOW_MS));
     if (errors.length) throw new Error(`${pageName} n=${n}: ${errors.join('; ')}`);
-    const intervals = times.slice(1).map((t, k) => t - times[k]);
-    const meanInterval = intervals.reduce((a, b) => a + b, 0) / Math.max(1, intervals.length);
-    const busy = (after.task - before.task) / (after.time - before.time);
-    return {
-      ms: busy * meanInterval,
-      dropped: intervals.filter((d) => d > 20).length,
-      intervals: intervals.length,
-    };
+    return r;
   } finally {
     await context.close();
   }
 }
+
+const measure = (p, n) => (p === 'app' ? measureApp(n) : measurePage(p, n));
 
 const results = new Map();
 const key = (p, n) => `${p}:${n}`;
@@ -83,8 +178,10 @@ try {
     }
   }
 } finally {
+  for (const c of contexts.values()) await c.close();
   await browser.close();
-  server.stop();
+  pages.stop();
+  app.stop();
 }
 
 const fmt = (x) => (x >= 100 ? x.toFixed(0) : x.toFixed(2));
@@ -98,17 +195,25 @@ for (const n of SLICES) {
       max: Math.max(...ms),
       dropped: median(rs.map((r) => r.dropped)),
       intervals: median(rs.map((r) => r.intervals)),
+      sounds: rs[0].sounds === undefined ? undefined : median(rs.map((r) => r.sounds)),
+      soundSeconds: rs[0].soundSeconds === undefined ? undefined : median(rs.map((r) => r.soundSeconds)),
     };
   };
-  const ours = stat('spin');
+  const ours = stat('app');
   const floor = stat('floor');
   const peer = stat('peer');
   console.log(
-    `spin-frame slices=${n} throttle=${THROTTLE} gyrello_ms=${fmt(ours.ms)} floor_ms=${fmt(floor.ms)} peer_ms=${fmt(peer.ms)} dropped=${ours.dropped}`,
+    `spin-frame slices=${n} throttle=${THROTTLE} gyrello_ms=${fmt(ours.ms)} floor_ms=${fmt(floor.ms)} peer_ms=${fmt(peer.ms)} ` +
+      `dropped=${ours.dropped}/${ours.intervals} floor_dropped=${floor.dropped}/${floor.intervals}`,
   );
+  if (PAGES.includes('spin')) {
+    const board = stat('spin');
+    console.log(
+      `spin-frame-board slices=${n} throttle=${THROTTLE} board_ms=${fmt(board.ms)} floor_ms=${fmt(floor.ms)} dropped=${board.dropped}/${board.intervals}`,
+    );
+  }
   console.error(
-    `  slices=${n}: gyrello ${fmt(ours.min)}-${fmt(ours.max)} (dropped ${ours.dropped}/${ours.intervals}), ` +
-      `floor ${fmt(floor.min)}-${fmt(floor.max)} (dropped ${floor.dropped}/${floor.intervals}), ` +
+    `  slices=${n}: gyrello ${fmt(ours.min)}-${fmt(ours.max)} (${ours.sounds} sound sources, ${ours.soundSeconds?.toFixed(1)} s of sound), floor ${fmt(floor.min)}-${fmt(floor.max)}, ` +
       `peer ${fmt(peer.min)}-${fmt(peer.max)} (dropped ${peer.dropped}/${peer.intervals}), ratio ${(ours.ms / floor.ms).toFixed(2)}`,
   );
 }

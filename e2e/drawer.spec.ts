@@ -28,9 +28,18 @@ async function countSounds(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __sounds: number[] };
     w.__sounds = [];
+    // Packaged sounds are decoded; a spin's ticks play from a track the app mixes, which is not one.
+    const decoded = new WeakSet<AudioBuffer>();
+    const decode = BaseAudioContext.prototype.decodeAudioData;
+    BaseAudioContext.prototype.decodeAudioData = function (...args: Parameters<typeof decode>) {
+      return decode.apply(this, args).then((buffer) => {
+        decoded.add(buffer);
+        return buffer;
+      });
+    };
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
-      w.__sounds.push(this.buffer?.duration ?? 0);
+      if (this.buffer && decoded.has(this.buffer)) w.__sounds.push(this.buffer.duration);
       return start.apply(this, args);
     };
   });

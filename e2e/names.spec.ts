@@ -1,7 +1,7 @@
 import { expect, test } from 'playwright/test';
 import { openApp, pauseClock, screenshot, skipWelcome } from './app';
 import { createDatabase, storeWheels, wheelRow } from './db_probe';
-import { boardItems, engineState, popup } from './wheel_helpers';
+import { boardItems, engineState, popup, shownWinnerName } from './wheel_helpers';
 
 const html = '<img src=x onerror=alert(1)>';
 const emoji = 'Pizza 🍕 party 🎉👩‍👩‍👧';
@@ -30,8 +30,9 @@ test('item names with markup, emoji and 300 characters show as text everywhere',
   await screenshot(page, 'names-board');
   await page.locator('wheel-page board-view').getByRole('button', { name: 'Spin' }).tap();
   await page.clock.runFor(300);
-  const label = await page.locator('wheel-page .winner span').textContent();
+  const label = await shownWinnerName(page);
   expect([html, emoji, long]).toContain(label);
+  await screenshot(page, 'names-spinning');
   await page.clock.runFor(5000);
   const winner = await spinToPopupWinner(page);
   await expect(popup(page)).toContainText(winner);

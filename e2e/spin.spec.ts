@@ -8,6 +8,7 @@ import {
   nearestByHue,
   noButton,
   popup,
+  shownWinnerName,
   sliceUnderPointer,
   spinButton,
   spinToPopup,
@@ -29,7 +30,7 @@ test.describe('a spin', () => {
       await page.clock.runFor(30);
       await expect(label).toBeVisible();
       await expect(label.locator('img')).toBeVisible();
-      const name = await label.locator('span').textContent();
+      const name = await shownWinnerName(page);
       expect(name).toBe(items[await sliceUnderPointer(page)].name);
       seen.add(name!);
     }

@@ -82,3 +82,12 @@ export function nearestByHue(pixel: [number, number, number], colors: number[]):
   };
   return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));
 }
+
+/** The name the label under the board shows: the line of its strip that stands in its window. */
+export async function shownWinnerName(page: Page): Promise<string | null> {
+  return page.locator('wheel-page .winner span').evaluate((window) => {
+    const top = window.getBoundingClientRect().top;
+    const lines = [...window.querySelectorAll('.strip > div')];
+    return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
+  });
+}

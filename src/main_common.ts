@@ -5,6 +5,8 @@ import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
 import { offerUpdate } from './widgets/update_bar';
+import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preference_keys';
+import { ThemeType } from './core/enum/theme_type';
 import './application';
 
 export async function mainCommon(): Promise<void> {
@@ -12,8 +14,9 @@ export async function mainCommon(): Promise<void> {
   installBackHandling();
   registerOfflineSupport(offerUpdate);
   void PreferencesManager.instance;
-  void _preloadAllAssets();
   await configureDependencies();
   await PreferencesManager.initPreferencesManager();
+  const theme = PreferencesManager.instance.getItem(PreferenceKeys.THEME_KEY, 'string');
+  void _preloadAllAssets(ThemeType.fromValue(theme ?? PreferenceDefaults.THEME_KEY));
   document.body.append(document.createElement('gyrello-application'));
 }

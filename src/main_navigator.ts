@@ -1,11 +1,14 @@
 import { replaceStack } from './core/utils/navigation';
+import { DBProvider } from './local/sqlite/DBProvider';
 
 // The wheel screen loads while the welcome turn plays, off the first paint.
 const loadWheelPage = () => import('./layers/wheel/wheel');
 
 export class MainNavigatorImpl {
+  /** Its code and its saved wheels, so the board is there when the welcome turn ends. */
   static preloadWheelPage(): void {
     void loadWheelPage();
+    DBProvider.db.prefetchStoreItems();
   }
 
   /** The wheel screen replaces the whole stack, so back on it leaves the app. */

@@ -20,6 +20,9 @@ function maskable(svg) {
 /** @type {{ src: string, dest: string, width: number, height?: number, wrap?: (svg: string) => string }[]} */
 export const JOBS = [
   { src: art('logo_gyrello.svg'), dest: out('assets/images/logo_gyrello.png'), width: 512 },
+  // Small icons for the page head, so a tab never fetches and decodes the 512 px one.
+  { src: art('logo_gyrello.svg'), dest: out('icons/icon-32.png'), width: 32 },
+  { src: art('logo_gyrello.svg'), dest: out('icons/apple-touch-icon.png'), width: 180 },
   { src: art('logo_gyrello.svg'), dest: out('icons/icon-192.png'), width: 192 },
   { src: art('logo_gyrello.svg'), dest: out('icons/icon-512.png'), width: 512 },
   { src: art('logo_gyrello.svg'), dest: out('icons/maskable-512.png'), width: 512, wrap: maskable },

@@ -1,5 +1,6 @@
-// The floor: the same face painted once into a canvas, turned by a CSS rotate() on every frame.
-import { BOARD_SIZE, SPIN_MS, SPIN_TURNS, curve, expose, slices } from './spin_common';
+// The floor: the same face painted once and shown as an image, as the board shows it, turned by
+// one CSS rotate() on every frame. `?as=canvas` shows the painted canvas itself instead.
+import { BOARD_SIZE, SPIN_MS, SPIN_TURNS, curve, expose, params, slices } from './spin_common';
 import { paintFace } from '../../src/widgets/board_painter';
 import { labelFont, labelRule, layoutLabels } from '../../src/widgets/board_geometry';
 import { canvasMeasure } from '../../src/widgets/fit_text';
@@ -9,8 +10,6 @@ const size = BOARD_SIZE;
 const dpr = devicePixelRatio || 1;
 const canvas = document.createElement('canvas');
 canvas.width = canvas.height = Math.round(size * dpr);
-canvas.style.cssText = `display:block;width:${size}px;height:${size}px;will-change:transform`;
-document.querySelector('.stage')!.appendChild(canvas);
 const rule = labelRule(size, items.length, false, false);
 const labels = layoutLabels(items, rule, canvasMeasure(labelFont));
 paintFace(
@@ -21,12 +20,27 @@ paintFace(
   dpr,
 );
 
+const style = `display:block;width:${size}px;height:${size}px;will-change:transform`;
+let turned: HTMLElement = canvas;
+if (params.get('as') === 'canvas') {
+  canvas.style.cssText = style;
+} else {
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
+  const img = new Image();
+  img.src = URL.createObjectURL(blob!);
+  await img.decode();
+  img.alt = '';
+  img.style.cssText = style;
+  turned = img;
+}
+document.querySelector('.stage')!.appendChild(turned);
+
 expose(() => {
   const start = performance.now();
   const frame = (t: number) => {
     const v = Math.min(1, (t - start) / SPIN_MS);
     const turns = curve(v) * SPIN_TURNS;
-    canvas.style.transform = `rotate(${-(turns % 1) * 360}deg)`;
+    turned.style.transform = `rotate(${-(turns % 1) * 360}deg)`;
     if (v < 1) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -23,11 +23,14 @@ declare global {
     __ready?: boolean;
     __spin?: () => void;
     __record?: (ms: number) => Promise<number[]>;
+    /** The wheel the pages turn, as stored rows carry it, for planting the same wheel in the app. */
+    __wheel?: { items: { id: string | null; name: string | null; color: string }[]; repeatCount: number };
   }
 }
 
 /** Starts the page's spin and records every frame time for `ms`. */
 export function expose(spin: () => void): void {
+  window.__wheel = { items: wheel.items.map((i) => i.toMap()), repeatCount: wheel.repeatCount };
   window.__spin = spin;
   window.__record = (ms) =>
     new Promise((resolve) => {

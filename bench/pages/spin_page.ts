@@ -43,6 +43,7 @@ document.querySelector('.stage')!.appendChild(board);
 engine.attachBoard(board);
 // The wheel screen's own label painter.
 const painter = new WinnerLabelPainter(label, label.querySelector('span')!);
+painter.prepare(engine.items.map((i) => i.name ?? ''));
 const showLabel = params.get('label') !== '0';
 engine.onFrame = (f) => {
   if (showLabel) painter.paint(f.winnerLabel ? (f.winnerLabel.name ?? '') : undefined);

@@ -1,6 +1,7 @@
 // Packaged sounds over Web Audio: decoded once, every play restarts from the beginning.
 
 import { assetUrl } from './asset_url';
+import { mixTicks, trackLength } from './tick_track';
 
 export const SPIN_SOUND = 'assets/audios/spin_wheel_audio.mp3';
 export const CONGRATULATION_SOUND = 'assets/audios/congratulation_sound.mp3';
@@ -12,6 +13,15 @@ export interface AudioPlayer {
   stop(): void;
   /** Starts fetching a sound so its first play is not late. */
   preload(path: string): void;
+}
+
+/** The tick channel's player: a spin's ticks go onto the audio clock in one go. */
+export interface TickPlayer extends AudioPlayer {
+  /**
+   * Plays the sound at each of `timesMs` (ms from now, ascending), each cut by the next, laid on
+   * the audio clock at once; a play or a stop cuts them all. Never rejects.
+   */
+  playTicks(path: string, timesMs: readonly number[]): Promise<void>;
 }
 
 type AudioContextCtor = typeof AudioContext;
@@ -124,7 +134,7 @@ class AudioEngine {
 
 const engine = new AudioEngine();
 
-export class WebAudioPlayer implements AudioPlayer {
+export class WebAudioPlayer implements TickPlayer {
   private _source: AudioBufferSourceNode | undefined;
   /** Counts plays so a sound still decoding does not start after a newer play or a stop. */
   private _generation = 0;
@@ -161,6 +171,40 @@ export class WebAudioPlayer implements AudioPlayer {
     }
   }
 
+  async playTicks(path: string, timesMs: readonly number[]): Promise<void> {
+    const generation = ++this._generation;
+    this._stopSource();
+    const askedAt = performance.now();
+    const pending = engine.buffer(path);
+    if (!pending) return;
+    const tick = await pending;
+    const ctx = engine.context;
+    if (!tick || !ctx || generation !== this._generation) return;
+    try {
+      if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+      // Ticks whose moment passed while the sound was decoding are left out.
+      const late = performance.now() - askedAt;
+      const rate = tick.sampleRate;
+      const starts = timesMs.filter((t) => t >= late).map((t) => ((t - late) / 1000) * rate);
+      const length = trackLength(tick.length, starts);
+      if (length === 0) return;
+      const track = ctx.createBuffer(tick.numberOfChannels, length, rate);
+      for (let c = 0; c < tick.numberOfChannels; c++) {
+        track.getChannelData(c).set(mixTicks(tick.getChannelData(c), starts, length));
+      }
+      const src = ctx.createBufferSource();
+      src.buffer = track;
+      src.connect(ctx.destination);
+      src.onended = () => {
+        if (this._source === src) this._source = undefined;
+      };
+      src.start(0);
+      this._source = src;
+    } catch {
+      // No sound is better than an error for the user.
+    }
+  }
+
   stop(): void {
     this._generation++;
     this._stopSource();
@@ -180,8 +224,9 @@ export class WebAudioPlayer implements AudioPlayer {
 }
 
 /** A player that does nothing; for places without sound and for tests. */
-export class SilentAudioPlayer implements AudioPlayer {
+export class SilentAudioPlayer implements TickPlayer {
   async play(_path: string): Promise<void> {}
+  async playTicks(_path: string, _timesMs: readonly number[]): Promise<void> {}
   stop(): void {}
   preload(_path: string): void {}
 }
@@ -194,6 +239,8 @@ const players = new Map<AudioChannel, AudioPlayer>();
  * The one player of a channel for the whole run: the tick sound of every wheel screen shares
  * one, the congratulation sound of every popup another. Created on first use.
  */
+export function sharedAudioPlayer(channel: 'tick'): TickPlayer;
+export function sharedAudioPlayer(channel: AudioChannel): AudioPlayer;
 export function sharedAudioPlayer(channel: AudioChannel): AudioPlayer {
   let p = players.get(channel);
   if (!p) {
@@ -204,6 +251,8 @@ export function sharedAudioPlayer(channel: AudioChannel): AudioPlayer {
 }
 
 /** Puts a player in place of a channel's shared one (tests); `undefined` restores the default. */
+export function setSharedAudioPlayer(channel: 'tick', player: TickPlayer | undefined): void;
+export function setSharedAudioPlayer(channel: AudioChannel, player: AudioPlayer | undefined): void;
 export function setSharedAudioPlayer(channel: AudioChannel, player: AudioPlayer | undefined): void {
   if (player) players.set(channel, player);
   else players.delete(channel);

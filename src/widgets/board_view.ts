@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, unsafeCSS, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import type { LuckyData } from '../model/WheelData';
@@ -12,8 +12,6 @@ import {
   DEFAULT_ARROW_SIZE,
   DEFAULT_SPIN_SIZE,
   SCREEN_SHARE,
-  SHADOW_BLUR,
-  SHADOW_COLOR,
   SPIN_TEXT,
   SPIN_TEXT_COLOR,
   LabelLayouts,
@@ -34,6 +32,7 @@ import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
+import { paintShadow, shadowMargin } from './board_shadow';
 
 /** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
 function lightBackground(size: number): string {
@@ -79,12 +78,6 @@ export class BoardView extends LitElement {
     .spin-face {
       position: absolute;
       pointer-events: none;
-    }
-    .shadow {
-      border-radius: 50%;
-      background: ${unsafeCSS(argbToCss(SHADOW_COLOR))};
-      /* The blur radius of the shadow as a standard deviation. */
-      filter: blur(${SHADOW_BLUR * 0.57735 + 0.5}px);
     }
     /* Every layer is composited on its own, so turning the face never re-layers its neighbours. */
     .shadow,
@@ -191,6 +184,7 @@ export class BoardView extends LitElement {
   @query('.swatches') private _swatches!: HTMLElement;
   @query('.light') private _light!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
+  private readonly _shadowPicture = new PaintedImage('shadow');
   private readonly _facePicture = new PaintedImage('face');
   private readonly _labelPicture = new PaintedImage('labels');
   private readonly _spinPicture = new PaintedImage('spin-face');
@@ -269,6 +263,7 @@ export class BoardView extends LitElement {
     this._installedListener = undefined;
     // The pictures' memory goes with the board; a board moved elsewhere paints them again.
     this._faceGeneration++;
+    this._shadowPicture.dispose();
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
@@ -310,7 +305,6 @@ export class BoardView extends LitElement {
     const { tip } = arrowReach(g, a);
     const text = this._spinName();
     return html`
-      <div class="shadow" style="left:0;top:0;width:${s}px;height:${s}px"></div>
       <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
         @pointermove=${this._onPointerMove} @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
         <div class="turn">
@@ -333,6 +327,7 @@ export class BoardView extends LitElement {
     turn.insertBefore(this._facePicture.element, turn.firstChild);
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
+    this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
   /** Settles when the face shows what was last painted, and the pointer too. */
@@ -376,6 +371,9 @@ export class BoardView extends LitElement {
     for (const picture of [this._facePicture, this._labelPicture]) {
       picture.element.style.cssText = `left:0;top:0;width:${s}px;height:${s}px`;
     }
+    const m = shadowMargin();
+    this._shadowPicture.element.style.cssText = `left:${-m}px;top:${-m}px;width:${s + 2 * m}px;height:${s + 2 * m}px`;
+    this._shadowPicture.paint(s + 2 * m, s + 2 * m, scale, (ctx) => paintShadow(ctx, s, scale));
     this._paintFacePictures(labels, g, px, scale);
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.

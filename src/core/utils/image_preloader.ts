@@ -1,5 +1,6 @@
 // Decodes packaged pictures ahead of painting so they do not pop in late.
 import { assetUrl } from '../../platform/asset_url';
+import { ThemeType } from '../enum/theme_type';
 
 const decoded = new Map<string, Promise<void>>();
 
@@ -22,6 +23,11 @@ export function loadImage(path: string): Promise<void> {
   return pending;
 }
 
-export async function _preloadAllAssets(): Promise<void> {
-  await loadImage('assets/themes/new_year/lantern_1.png');
+/** The pictures a theme shows at start, decoded ahead; the other themes' wait until they are chosen. */
+export function startPictures(theme: ThemeType): string[] {
+  return theme === ThemeType.LUNAR_NEW_YEAR ? ['assets/themes/new_year/lantern_1.png'] : [];
+}
+
+export async function _preloadAllAssets(theme: ThemeType): Promise<void> {
+  await Promise.all(startPictures(theme).map(loadImage));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../di/get_it';
 import { Random, SeededRandom } from '../../core/utils/random';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
-import type { AudioPlayer } from '../../platform/audio_player';
+import type { TickPlayer } from '../../platform/audio_player';
 import { ManualTicker } from '../../testing/manual_ticker';
 import { chiSquareUniform } from '../../testing/chi_square';
 import { SpinEngine, type SpinEngineHost } from './spin_engine';
@@ -33,11 +33,17 @@ class ScriptedRandom extends Random {
   }
 }
 
-class CountingPlayer implements AudioPlayer {
+class CountingPlayer implements TickPlayer {
   plays: string[] = [];
+  /** Each laid track of ticks: ms from the moment it was asked for. */
+  tracks: number[][] = [];
   stops = 0;
   async play(path: string): Promise<void> {
     this.plays.push(path);
+  }
+  async playTicks(path: string, timesMs: readonly number[]): Promise<void> {
+    this.plays.push(path);
+    this.tracks.push([...timesMs]);
   }
   stop(): void {
     this.stops++;
@@ -294,14 +300,40 @@ describe('tick sound', () => {
     const { engine, ticker, player } = rig(wheel(names), 2000);
     useRandom(new ScriptedRandom([0.5], [40]));
     engine.spin();
+    // The whole spin's ticks are laid on the audio clock when it starts.
+    expect(player.tracks).toHaveLength(1);
+    const [track] = player.tracks;
     ticker.run(300);
-    const ticked = player.plays.length;
-    expect(ticked).toBeGreaterThan(5);
+    expect(track.filter((t) => t <= 300).length).toBeGreaterThan(5);
+    expect(track.every((t, k) => k === 0 || t > track[k - 1])).toBe(true);
     engine.isSpinningSound = false;
     expect(player.stops).toBe(1);
     ticker.run(300);
-    expect(player.plays.length).toBe(ticked);
+    expect(player.tracks).toHaveLength(1);
     expect(engine.isSpinning).toBe(true);
+    // On again while it turns: the rest of the same ticks, from now.
+    engine.isSpinningSound = true;
+    expect(player.tracks).toHaveLength(2);
+    const rest = track.filter((t) => t > 600).map((t) => t - 600);
+    expect(player.tracks[1].length).toBeGreaterThanOrEqual(rest.length - 1);
+    expect(player.tracks[1].at(-1)).toBeCloseTo(rest.at(-1)!, 0);
+  });
+
+  it('lays the ticks of the drawn spin: one per slice reaching the pointer', () => {
+    const { engine, player } = rig(wheel(['a', 'b', 'c', 'd']), 4000);
+    // Half a turn plus three turns: 14 slices reach the pointer, slowly enough for one tick each.
+    useRandom(new ScriptedRandom([0.5], [3]));
+    engine.spin();
+    expect(player.tracks).toEqual([expect.any(Array)]);
+    expect(player.tracks[0]).toHaveLength(14);
+  });
+
+  it('cuts the ticks when the screen goes away during a spin', () => {
+    const { engine, ticker, player } = rig(wheel(['a', 'b', 'c']), 2000);
+    engine.spin();
+    ticker.run(100);
+    engine.dispose();
+    expect(player.stops).toBe(1);
   });
 
   it('does not tick while the pointer stays on one slice', () => {

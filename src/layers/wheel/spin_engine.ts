@@ -7,16 +7,19 @@ import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { appRandom } from '../../core/utils/random';
 import { repeatCountInRange } from '../../core/utils/setting_ranges';
 import type { LuckyData, WheelData } from '../../model/WheelData';
-import { SPIN_SOUND, sharedAudioPlayer, type AudioPlayer } from '../../platform/audio_player';
+import { SPIN_SOUND, sharedAudioPlayer, type TickPlayer } from '../../platform/audio_player';
 import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
 import { hapticTick } from '../../platform/haptics';
+import { tickTimes } from './tick_schedule';
 
 export const DEFAULT_SPINNING_TIME = 5000;
 /** Whole turns of a spin are drawn from [0, MAX_WHOLE_TURNS). */
 export const MAX_WHOLE_TURNS = 360;
+/** Eases every spin; its ticks are worked out from the same curve. */
+const SPIN_CURVE = Curves.fastLinearToSlowEaseIn;
 
 /** What the board is built from; the wheel screen binds these to its `board-view`. */
 export interface BoardInputs {
@@ -57,7 +60,7 @@ export interface SpinEngineOptions {
   /** Runs `cb` right after the current frame. */
   afterFrame?: (cb: () => void) => void;
   /** The tick sound's player; the run's shared one by default. */
-  tickPlayer?: AudioPlayer;
+  tickPlayer?: TickPlayer;
   /** Gives one haptic tick; the platform's by default. */
   hapticTick?: () => void;
   /** Where the board rests at first, in turns; 0 by default. */
@@ -79,7 +82,8 @@ export class SpinEngine implements ReactiveController {
   private readonly _dynamicItems: LuckyData[] = [];
   /** The item under the pointer, as last computed by the board builder. */
   private _winner: LuckyData | undefined;
-  private _lastAudioIndex = 0;
+  /** When the running spin ticks, in ms from its start. */
+  private _tickTimes: number[] = [];
   /** A spin was requested and its congratulation is not answered yet. */
   private _isSpinClicked = false;
   /** The end of the requested spin has been seen. */
@@ -88,9 +92,11 @@ export class SpinEngine implements ReactiveController {
   private readonly _boardController = new BoardController();
   /** The rebuilt-flag of `_updateDynamicItems`; reset it to take the items from the wheel again. */
   private _isDynamicItemsUpdated = false;
-  private readonly _audioCache: AudioPlayer;
+  private readonly _audioCache: TickPlayer;
   private _isSpinningSoundOn = true;
   private readonly _hapticTick: () => void;
+  /** The slice last seen under the pointer, for the haptic tick. */
+  private _lastHapticIndex = 0;
   /** Preference "IS_VIBRATE_ON_TICKS": a haptic tick with each slice passing the pointer. */
   isVibrateOnTicks = false;
 
@@ -179,8 +185,11 @@ export class SpinEngine implements ReactiveController {
     return this._isSpinningSoundOn;
   }
   set isSpinningSound(on: boolean) {
+    if (on === this._isSpinningSoundOn) return;
     this._isSpinningSoundOn = on;
     if (!on) this._audioCache.stop();
+    // Turned on again while the wheel turns: the rest of its ticks.
+    else if (this._controller.isAnimating) this._playTicks(this._controller.value * this._controller.duration);
     this._host?.requestUpdate();
   }
 
@@ -252,6 +261,8 @@ export class SpinEngine implements ReactiveController {
 
   dispose(): void {
     this._disposed = true;
+    // A spin's ticks are laid ahead; they go with the screen.
+    if (this._controller.isAnimating) this._audioCache.stop();
     this._removeListeners?.();
     this._controller.dispose();
     this._boardController.dispose();
@@ -264,7 +275,7 @@ export class SpinEngine implements ReactiveController {
 
   private _makeDriver(ms: number): void {
     this._controller = new AnimationController(Math.max(0, ms), this._ticker);
-    this._curvedAnimation = new CurvedAnimation(this._controller, Curves.fastLinearToSlowEaseIn);
+    this._curvedAnimation = new CurvedAnimation(this._controller, SPIN_CURVE);
     this._removeListeners = this._controller.addListener(() => this._onDriverTick());
   }
 
@@ -300,6 +311,14 @@ export class SpinEngine implements ReactiveController {
     const landing = this._drawTarget();
     this._boardController.listener?.(landing);
     const wasAtStart = this._controller.value === 0;
+    this._tickTimes = tickTimes({
+      current: this._current,
+      angle: this._angle,
+      n: this._dynamicItems.length,
+      durationMs: this._controller.duration,
+      curve: SPIN_CURVE,
+    });
+    this._playTicks(0);
     this._controller.forward(0);
     // The driver only reports changes; the first spin starts where it already stands.
     if (wasAtStart && this._controller.isAnimating) this._onDriverTick();
@@ -328,25 +347,22 @@ export class SpinEngine implements ReactiveController {
     }
   }
 
-  /** Plays the tick sound, and gives the haptic tick, when the pointer reached another slice. */
-  private _handlePlayAudio(p: number): void {
-    if (!this.currentWheel || this._dynamicItems.length === 0) return;
-    const i = this._calculateIndex(this._current + p * this._angle);
-    if (i !== this._lastAudioIndex) {
-      if (this._isSpinningSoundOn) this._playSpinAudio();
-      if (this.isVibrateOnTicks && this._controller.isAnimating) this._hapticTick();
-    }
-    this._lastAudioIndex = i;
-  }
-
-  private _playSpinAudio(): void {
-    void this._audioCache.play(SPIN_SOUND);
+  /** Lays the spin's ticks from `fromMs` into it on the audio clock: one tick per slice reaching the pointer. */
+  private _playTicks(fromMs: number): void {
+    if (!this._isSpinningSoundOn || !this.currentWheel) return;
+    const times = this._tickTimes.filter((t) => t > fromMs).map((t) => t - fromMs);
+    if (times.length > 0) void this._audioCache.playTicks(SPIN_SOUND, times);
   }
 
   /** Highlights the slice under the pointer and returns the item to name while the wheel turns. */
   private _buildWinner(p: number): LuckyData | undefined {
     if (!this.currentWheel || this._dynamicItems.length === 0) return undefined;
     const i = this._calculateIndex(this._current + p * this._angle);
+    // The one place a slice is seen reaching the pointer during a spin: the haptic tick goes with it.
+    if (i !== this._lastHapticIndex) {
+      this._lastHapticIndex = i;
+      if (this.isVibrateOnTicks && this._controller.isAnimating) this._hapticTick();
+    }
     if (this._boardController.listener) {
       this._boardController.listener(i);
     } else {
@@ -392,7 +408,6 @@ export class SpinEngine implements ReactiveController {
 
   private _frame(withRevision: boolean): SpinFrame {
     const p = this._curvedAnimation.value;
-    this._handlePlayAudio(p);
     const winnerLabel = this._buildWinner(p);
     const board = this._buildBoardView(this._current, p * this._angle, p, withRevision);
     this._board?.setTurns(board.current, board.angle);

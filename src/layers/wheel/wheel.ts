@@ -100,10 +100,13 @@ export class Wheel extends LitElement {
     .winner.shown { visibility: visible; }
     .winner img { height: 24px; flex: none; }
     .winner span {
-      display: block; flex: none; width: 100%; height: 38px; contain: strict;
-      font-size: 24px; font-weight: 700; line-height: 38px; text-align: center;
-      white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+      --winner-line: 38px;
+      display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict; overflow: hidden;
+      font-size: 24px; font-weight: 700; line-height: var(--winner-line); text-align: center;
     }
+    /* Every name laid out once; a frame of a spin only moves the strip. */
+    .winner .strip { will-change: transform; }
+    .winner .strip > div { height: var(--winner-line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
     board-view { margin: 0 8px 48px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
     .footer {
@@ -275,6 +278,11 @@ export class Wheel extends LitElement {
     this._paintWinnerLabel(this._frame?.winnerLabel);
   }
 
+  /** The name the label under the board shows now, or nothing while it is hidden. */
+  get shownWinnerName(): string | undefined {
+    return this._labelPainter?.shownName;
+  }
+
   // --- actions ---
 
   private readonly _refreshData = (): void => {
@@ -349,6 +357,8 @@ export class Wheel extends LitElement {
     if (!box || !name) return;
     // The label is made anew when the board comes back after the add-items prompt.
     if (this._labelPainter?.box !== box) this._labelPainter = new WinnerLabelPainter(box, name);
+    // Outside a spin's frames: every name it may show, laid out ahead.
+    if (!this._engine.isSpinning) this._labelPainter.prepare(this._engine.items.map((i) => i.name ?? ''));
     this._labelPainter.paint(item ? (item.name ?? '') : undefined);
   }
 

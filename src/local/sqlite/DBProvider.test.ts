@@ -358,3 +358,56 @@ describe('taking the database back when the user comes back to the tab', () => {
     expect(await db.getAllStoreItems()).toEqual([]);
   });
 });
+
+describe('reading the saved wheels ahead', () => {
+  it('answers the first load with the rows read ahead, without a second SELECT', async () => {
+    const { driver, db } = setUp();
+    await db.newStoreItem(wheel('a', 'Lunch'));
+    const fresh = new DBProvider(async () => driver);
+    fresh.prefetchStoreItems();
+    await Promise.resolve();
+    const before = driver.statements.length;
+    const rows = await fresh.getAllStoreItems();
+    expect(rows.map((w) => w.id)).toEqual(['a']);
+    expect(driver.statements.slice(before).filter((s) => s.startsWith('SELECT'))).toHaveLength(1);
+    // Only the first load takes them; the next one reads again.
+    await fresh.getAllStoreItems();
+    expect(driver.statements.filter((s) => s.startsWith('SELECT'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['an insert', (db: DBProvider) => db.newStoreItem(wheel('b', 'Dinner'))],
+    ['an update', (db: DBProvider) => db.updateStoreItem(wheel('a', 'Renamed'))],
+    ['a delete', (db: DBProvider) => db.deleteStoreItem('a').then((d) => d.outcome)],
+  ])('reads again after %s issued since', async (_name, write) => {
+    const { db } = setUp();
+    await db.newStoreItem(wheel('a', 'Lunch'));
+    const fresh = new DBProvider(async () => await (db as unknown as { database: Promise<SqlDriver> }).database);
+    fresh.prefetchStoreItems();
+    await write(fresh);
+    const direct = await db.getAllStoreItems();
+    expect(await fresh.getAllStoreItems()).toEqual(direct);
+  });
+
+  it('reads again when the read ahead failed', async () => {
+    const raw = memoryFile();
+    let attempts = 0;
+    const db = new DBProvider(async () => {
+      const driver = new InThreadDriver(() => raw);
+      if (++attempts === 1) driver.open = () => Promise.reject(new Error('busy'));
+      return driver;
+    });
+    db.prefetchStoreItems();
+    expect(await db.getAllStoreItems()).toEqual([]);
+    expect(attempts).toBe(2);
+  });
+
+  it('does nothing once the database was used', async () => {
+    const { driver, db } = setUp();
+    await db.getAllStoreItems();
+    const selects = () => driver.statements.filter((s) => s.startsWith('SELECT')).length;
+    db.prefetchStoreItems();
+    await db.newStoreItem(wheel('a', 'Lunch'));
+    expect(selects()).toBe(1);
+  });
+});

@@ -69,6 +69,8 @@ export class DBProvider {
 
   private _opening?: Promise<SqlDriver>;
   private _asked = false;
+  /** The saved wheels read ahead for the first screen that asks; any write or hand-over drops them. */
+  private _prefetched?: Promise<WheelData[]>;
   private _tail: Promise<unknown> = Promise.resolve();
   private readonly _regained = new Set<() => void>();
 
@@ -99,6 +101,7 @@ export class DBProvider {
    */
   async claim(): Promise<boolean> {
     if (!this._asked) return false;
+    this._prefetched = undefined;
     const reopening = this._opening === undefined;
     let stale: boolean;
     try {
@@ -142,18 +145,21 @@ export class DBProvider {
 
   /** The new row's rowid; an id already stored fails with SQLite's constraint error. */
   newStoreItem(wheel: WheelData): Promise<number> {
+    this._prefetched = undefined;
     const values = rowValues(wheel);
     return this._run(async (d) => (await d.exec(INSERT_SQL, values)).lastInsertRowid);
   }
 
   /** The number of rows changed: 0 when no row has the wheel's id. */
   updateStoreItem(wheel: WheelData): Promise<number> {
+    this._prefetched = undefined;
     const values = [...rowValues(wheel), wheel.id];
     return this._run(async (d) => (await d.exec(UPDATE_SQL, values)).changes);
   }
 
   /** Settles once the delete has been issued; its outcome is handed back, not waited for. */
   deleteStoreItem(id: string): Promise<IssuedDelete> {
+    this._prefetched = undefined;
     return this._run(async (d) => {
       const outcome = d.exec(DELETE_SQL, [id]).then((r) => r.changes);
       outcome.catch(ignore);
@@ -166,6 +172,26 @@ export class DBProvider {
    * (bad JSON, wrong kinds) is skipped and left in the file as it is, so it hides no other wheel.
    */
   getAllStoreItems(): Promise<WheelData[]> {
+    const ahead = this._prefetched;
+    this._prefetched = undefined;
+    // A read ahead that failed is not the caller's answer: it reads again.
+    if (ahead) return ahead.catch(() => this._readAll());
+    return this._readAll();
+  }
+
+  /**
+   * Starts opening the file and reading the saved wheels while nothing needs them yet (the
+   * welcome turn), so the first `getAllStoreItems` answers at once. Does nothing once the
+   * database was used.
+   */
+  prefetchStoreItems(): void {
+    if (this._asked) return;
+    const ahead = this._readAll();
+    ahead.catch(ignore);
+    this._prefetched = ahead;
+  }
+
+  private _readAll(): Promise<WheelData[]> {
     return this._run(async (d) => readableWheels((await d.exec(SELECT_ALL_SQL)).rows));
   }
 
