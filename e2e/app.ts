@@ -17,8 +17,16 @@ export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void
 
 /** Stops the page's clock where it is, so only runFor moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // On a busy machine the page's clock can pass the aim before the pause arrives: aim again.
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (attempt >= 4 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 export function welcomeTitle(page: Page) {

@@ -5,6 +5,9 @@ import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
 import { offerUpdate } from './widgets/update_bar';
+import { listenForOpenedLinks } from './platform/app_links';
+import { isWheelFragment } from './core/share/wheel_link';
+import { receiveWheelFragment } from './core/share/shared_wheel_inbox';
 import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preference_keys';
 import { ThemeType } from './core/enum/theme_type';
 import './application';
@@ -13,6 +16,7 @@ export async function mainCommon(): Promise<void> {
   setUpIonic();
   installBackHandling();
   registerOfflineSupport(offerUpdate);
+  listenForOpenedLinks(isWheelFragment, (fragment) => void receiveWheelFragment(fragment));
   void PreferencesManager.instance;
   await configureDependencies();
   await PreferencesManager.initPreferencesManager();

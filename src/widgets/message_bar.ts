@@ -35,6 +35,8 @@ export async function showMessageBar(message: string, action?: MessageBarAction)
     message,
     duration: action ? 0 : SHOWN_MS,
     position: 'bottom',
+    // An action's label beside a long message squeezes it into a narrow column.
+    layout: action ? 'stacked' : 'baseline',
     cssClass: 'gyrello-message-bar',
     ...(action
       ? {

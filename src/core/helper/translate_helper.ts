@@ -164,6 +164,7 @@ export const TRANSLATION_KEYS = [
   'restore_replace_message',
   'replace',
   'keep_mine',
+  'shared_wheel_opened',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -820,5 +821,9 @@ export class TranslateHelper {
 
   static keepMine(): string {
     return tr('keep_mine');
+  }
+
+  static sharedWheelOpened(): string {
+    return tr('shared_wheel_opened');
   }
 }
