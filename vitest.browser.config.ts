@@ -46,6 +46,7 @@ export default defineConfig({
       '@capacitor/share',
       '@capacitor/status-bar',
       '@ionic/core/components/ion-toast.js',
+      'lottie-web/build/player/lottie_light',
     ],
     entries: ['src/**/*.browser.test.ts'],
   },
