@@ -45,23 +45,6 @@ export async function runUntilGone(page: Page, locator: Locator): Promise<void> 
     .toBe(true);
 }
 
-/**
- * Runs the held clock until `locator` is no longer shown. An overlay's own animations move about a
- * frame per step on a busy machine, so this polls often and long.
- */
-export async function runUntilHidden(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (!(await locator.isVisible())) return true;
-        await page.clock.runFor(100);
-        return false;
-      },
-      { intervals: [50], timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
 /** Taps the wheel screen's library button and waits for the library. */
 export async function openLibrary(page: Page): Promise<void> {
   await page.locator('wheel-page').getByRole('button', { name: 'Library' }).tap();

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import './card_overlays.css';
 import './message_bar.css';
@@ -27,7 +26,7 @@ let shown: HTMLIonToastElement | undefined;
  * shown as text.
  */
 export async function showMessageBar(message: string, action?: MessageBarAction): Promise<MessageBar> {
-  defineToast();
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const previous = shown;
   shown = undefined;
   void previous?.dismiss();
