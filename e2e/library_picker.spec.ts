@@ -134,7 +134,11 @@ test.describe('the celebration picker', () => {
     expect(await selectedDot(page)).toBeLessThan(afterDrag);
     await expect(selectedOption(page)).toHaveAttribute('data-index', String(await selectedDot(page)));
 
-    await option(page, 'Stars').focus();
+    // The selected card holds the focus; Home takes the first.
+    await selectedOption(page).focus();
+    await page.keyboard.press('Home');
+    await expect(selectedOption(page)).toHaveAccessibleName('Stars');
+    await expect(option(page, 'Stars')).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await expect(selectedOption(page)).toHaveAccessibleName('Snowflakes');
     await expect(option(page, 'Snowflakes')).toBeFocused();
