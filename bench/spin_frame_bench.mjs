@@ -6,7 +6,7 @@
 // (medians of 5 interleaved runs after a warm-up; ranges and sounds go to stderr).
 // Needs the app's build in dist/ (npm run bench makes it).
 // Run: node bench/spin_frame_bench.mjs   (SPIN_BENCH_THROTTLE, SPIN_BENCH_RUNS, SPIN_BENCH_SLICES,
-// SPIN_BENCH_PORT for the bench pages, SPIN_BENCH_APP_PORT for the app; SPIN_BENCH_BOARD=1 adds a
+// SPIN_BENCH_PORT for the bench pages, SPIN_BENCH_APP_PORT for the app, SPIN_BENCH_DIST for its build; SPIN_BENCH_BOARD=1 adds a
 // line for the board alone on its bench page, SPIN_BENCH_QUERY adds to that page's query)
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
@@ -23,12 +23,14 @@ const SLICES = (process.env.SPIN_BENCH_SLICES ?? '12,101,1111').split(',').map(N
 const WINDOW_MS = 3000;
 const PAGES = ['app', 'floor', 'peer', ...(process.env.SPIN_BENCH_BOARD === '1' ? ['spin'] : [])];
 const WHEEL_ID = 'bench-wheel';
+/** The app's build to measure. */
+const APP_DIST = process.env.SPIN_BENCH_DIST ?? 'dist';
 
 await build({ root, configFile: join(root, 'vite.bench.config.ts'), logLevel: 'warn' });
 const pages = await serve(outDir, Number(process.env.SPIN_BENCH_PORT ?? 4195));
 let app;
 try {
-  app = await serve('dist', Number(process.env.SPIN_BENCH_APP_PORT ?? 4196));
+  app = await serve(APP_DIST, Number(process.env.SPIN_BENCH_APP_PORT ?? 4196));
 } catch (e) {
   pages.stop();
   throw e;
@@ -89,7 +91,7 @@ async function appContext(n) {
   await probe.waitForFunction(() => window.__ready === true, null, { timeout: 60_000 });
   const wheel = await probe.evaluate(() => window.__wheel);
   await probe.close();
-  await plantWheel(context, app.url, { id: WHEEL_ID, name: `Bench ${n}`, ...wheel });
+  await plantWheel(context, app.url, { id: WHEEL_ID, name: `Bench ${n}`, ...wheel }, APP_DIST);
   contexts.set(n, context);
   return context;
 }
