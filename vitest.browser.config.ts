@@ -42,6 +42,7 @@ export default defineConfig({
       '@capacitor/app',
       '@capacitor/preferences',
       '@capacitor-community/in-app-review',
+      'lottie-web/build/player/lottie_light',
     ],
     entries: ['src/**/*.browser.test.ts'],
   },

@@ -21,10 +21,13 @@ import {
   tapSave,
 } from './editor_helpers';
 import {
+  cardMenu,
   cardNames,
+  deleteDialog,
   library,
   openLibrary,
   runUntilGone,
+  runUntilPresented,
   runUntilVisible,
   savedGrid,
   subTab,
@@ -65,6 +68,22 @@ async function storedRow(page: Page, baseURL: string, id: string): Promise<Recor
     { sql: 'SELECT * FROM Store WHERE id = ?', params: [id] },
   ]);
   return rows[0];
+}
+
+/** The picture files the app keeps in its private file system. */
+async function keptPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await root.getDirectoryHandle('pictures');
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names;
+  });
 }
 
 function items(n: number, prefix = 'item'): [string, string, string][] {
@@ -187,7 +206,7 @@ test.describe('the create screen', () => {
     expect(await page.locator('b, i').count()).toBe(0);
   });
 
-  test('a picture from the file chooser shows on the editor and the card, also after a reload', async ({
+  test('a picture from the file chooser shows on the editor and the card after a reload; a copy keeps its own file, a deleted wheel takes its file along', async ({
     page,
     baseURL,
   }) => {
@@ -223,6 +242,29 @@ test.describe('the create screen', () => {
     await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
     await openUpdate(page, 'Pictured');
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    await editor(page).locator('update-toolbar button.back').tap();
+    await runUntilGone(page, editor(page));
+    expect(await keptPictures(page)).toHaveLength(1);
+
+    // A copy gets a picture file of its own, so deleting the first wheel leaves the copy's.
+    await savedGrid(page).getByRole('button', { name: 'Options for Pictured' }).tap();
+    await runUntilPresented(page, cardMenu(page));
+    await cardMenu(page).getByRole('menuitem', { name: 'Duplicate' }).tap();
+    await runUntilVisible(page, editor(page).locator('create-toolbar'));
+    await editorSettled(page);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    await saveAndClose(page);
+    expect(await cardNames(savedGrid(page))).toEqual(['Pictured', 'Pictured (Copy)']);
+    expect(await keptPictures(page)).toHaveLength(2);
+    await savedGrid(page).getByRole('button', { name: 'Options for Pictured', exact: true }).tap();
+    await runUntilPresented(page, cardMenu(page));
+    await cardMenu(page).getByRole('menuitem', { name: 'Delete' }).tap();
+    await runUntilPresented(page, deleteDialog(page));
+    await deleteDialog(page).getByRole('button', { name: 'Yes' }).tap();
+    await runUntilGone(page, deleteDialog(page));
+    expect(await cardNames(savedGrid(page))).toEqual(['Pictured (Copy)']);
+    await expect.poll(() => keptPictures(page)).toHaveLength(1);
+    await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
   });
 
   test('a failed write keeps the editor open with its items and says so', async ({ page }) => {

@@ -35,7 +35,9 @@ test('item names with markup, emoji and 300 characters show as text everywhere',
   await screenshot(page, 'names-spinning');
   await page.clock.runFor(5000);
   const winner = await spinToPopupWinner(page);
-  await expect(popup(page)).toContainText(winner);
+  await expect(popup(page).getByRole('dialog')).toHaveAccessibleName(
+    `${winner}. Disable this item for the next spins?`,
+  );
   await page.clock.runFor(1500);
   await screenshot(page, `names-popup`);
   // Nothing the user typed became an element.

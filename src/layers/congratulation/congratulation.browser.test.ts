@@ -11,8 +11,25 @@ import { setSharedAudioPlayer, type AudioPlayer } from '../../platform/audio_pla
 import { ConfettiAreaView } from './widgets/confetti_area_view';
 import type { CongratulationInfoView } from './widgets/congratulation_info_view';
 import { mount } from '../../testing/fixture';
+import { userEvent } from 'vitest/browser';
 
 const SOUND = 'assets/audios/congratulation_sound.mp3';
+
+// The system back, as the layers the popup registers while it shows.
+const backLayers = vi.hoisted(() => [] as { close: () => void; released: boolean }[]);
+vi.mock('../../platform/back_button', () => ({
+  pushBackLayer: (close: () => void) => {
+    const layer = { close, released: false };
+    backLayers.push(layer);
+    return () => {
+      layer.released = true;
+    };
+  },
+}));
+const openBackLayers = () => backLayers.filter((l) => !l.released);
+
+const motion = vi.hoisted(() => ({ reduced: false }));
+vi.mock('../../platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
 
 let log: string[];
 const player = {
@@ -39,6 +56,8 @@ async function usePreferences(values: Record<string, unknown> = {}): Promise<voi
 }
 
 beforeEach(async () => {
+  backLayers.length = 0;
+  motion.reduced = false;
   log = [];
   player.play.mockClear();
   player.stop.mockClear();
@@ -169,15 +188,69 @@ describe('shown popup', () => {
     expect(await buttons(el)).toHaveLength(2);
   });
 
-  it('announces the winner politely and moves the focus to "yes"', async () => {
+  it('is a modal dialog named by the winner and the question, the focus moved to "yes"', async () => {
     const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
-    const live = el.shadowRoot!.querySelector('[aria-live="polite"]')!;
-    expect(live.textContent).toBe('Pizza');
+    const dialog = el.shadowRoot!.querySelector('dialog')!;
+    expect(dialog.open).toBe(true);
+    expect(dialog.matches(':modal')).toBe(true);
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.getAttribute('aria-label')).toBe('Pizza. Disable this item for the next spins?');
+    // The dialog's name is the one announcement: no live region repeats the winner.
+    expect(el.shadowRoot!.querySelectorAll('[aria-live]')).toHaveLength(0);
     const [yes] = await buttons(el);
     await frame();
     expect(deepActiveElement()).toBe(yes);
     // The answers are plain buttons, so Tab reaches "no".
     expect(yes.localName).toBe('button');
+  });
+
+  it('keeps the screen behind out of reach while it shows', async () => {
+    const under = document.createElement('button');
+    under.textContent = 'Spin';
+    document.body.append(under);
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    await buttons(el);
+    await frame();
+    under.focus();
+    expect(document.activeElement).not.toBe(under);
+    const answers = await buttons(el);
+    const seen = [];
+    for (const key of ['{Tab}', '{Tab}', '{Tab}', '{Shift>}{Tab}{/Shift}', '{Shift>}{Tab}{/Shift}']) {
+      await userEvent.keyboard(key);
+      seen.push(answers.indexOf(deepActiveElement() as HTMLButtonElement));
+    }
+    expect(seen).toEqual([1, 0, 1, 0, 1]);
+    const onClick = vi.fn();
+    under.addEventListener('click', onClick);
+    const r = under.getBoundingClientRect();
+    expect(document.elementFromPoint(r.left + 2, r.top + 2)).toBe(el);
+    await update(el, { isShowCongratulation: false });
+    under.focus();
+    expect(document.activeElement).toBe(under);
+  });
+
+  it('answers "no" to the system back and to Escape, and drops its back layer when hidden', async () => {
+    const onNoPressed = vi.fn();
+    const onYesPressed = vi.fn();
+    const el = await mountView({ isShowCongratulation: true, onNoPressed, onYesPressed });
+    await update(el, {});
+    expect(openBackLayers()).toHaveLength(1);
+    const layer = openBackLayers()[0];
+    layer.released = true;
+    layer.close();
+    expect(onNoPressed).toHaveBeenCalledTimes(1);
+    expect(player.stop).toHaveBeenCalled();
+    await update(el, { isShowCongratulation: false });
+    await update(el, { isShowCongratulation: true });
+    expect(openBackLayers()).toHaveLength(1);
+    await buttons(el);
+    await frame();
+    await userEvent.keyboard('{Escape}');
+    expect(onNoPressed).toHaveBeenCalledTimes(2);
+    expect(el.shadowRoot!.querySelector('dialog')!.open).toBe(true);
+    await update(el, { isShowCongratulation: false });
+    expect(openBackLayers()).toHaveLength(0);
+    expect(onYesPressed).not.toHaveBeenCalled();
   });
 
   it('gives the focus back after it is hidden', async () => {
@@ -189,7 +262,7 @@ describe('shown popup', () => {
     expect(deepActiveElement()).not.toBe(spin);
     await update(el, { isShowCongratulation: false });
     expect(document.activeElement).toBe(spin);
-    expect(el.shadowRoot!.querySelector('[aria-live="polite"]')!.textContent).toBe('');
+    expect(el.shadowRoot!.querySelector('dialog')).toBeNull();
   });
 
   it('shows an HTML name as text', async () => {
@@ -202,7 +275,9 @@ describe('shown popup', () => {
     expect(fit.shadowRoot!.querySelector('img')).toBeNull();
     expect(info.shadowRoot!.querySelector('img')).toBeNull();
     expect(fit.shadowRoot!.textContent!.trim()).toBe(name);
-    expect(el.shadowRoot!.querySelector('[aria-live]')!.textContent).toBe(name);
+    expect(el.shadowRoot!.querySelector('dialog')!.getAttribute('aria-label')).toBe(
+      `${name}. Disable this item for the next spins?`,
+    );
   });
 });
 
@@ -320,6 +395,18 @@ describe('vector-animation kind', () => {
     vi.useRealTimers();
     await frame();
     expect(deepActiveElement()).toBe(shown[0]);
+  });
+
+  it('with reduced motion has the answers and the sound at once, and the name does not bounce', async () => {
+    motion.reduced = true;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await usePreferences({ CONGRATULATION_ANIMATION_TYPE: 'lottie' });
+    const el = await mountView({ isShowCongratulation: true, luckyData: new LuckyData('1', 'Pizza', 0xffff0000) });
+    expect(await buttons(el)).toHaveLength(2);
+    vi.advanceTimersByTime(0);
+    expect(player.play).toHaveBeenCalledTimes(1);
+    const name = infoView(el)!.shadowRoot!.querySelector<HTMLElement>('.name')!;
+    expect(name.style.transform).toBe('scale(1)');
   });
 
   it('waits again after each render, and the kind is read at every render', async () => {

@@ -7,6 +7,8 @@ import type { LuckyData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { deepActiveElement } from '../../widgets/base_widget';
 import { CONGRATULATION_SOUND, sharedAudioPlayer } from '../../platform/audio_player';
+import { pushBackLayer } from '../../platform/back_button';
+import { prefersReducedMotion } from '../../platform/motion';
 import { bodyDelayFor, readConfettiType, runAnswer, soundDelayFor } from './congratulation_timeline';
 import './widgets/confetti_area_view';
 import type { ConfettiAreaView } from './widgets/confetti_area_view';
@@ -37,6 +39,21 @@ export class CongratulationView extends LitElement {
       left: env(safe-area-inset-left, 0px);
       z-index: 1000;
       overflow: hidden;
+      box-sizing: border-box;
+      width: auto;
+      height: auto;
+      max-width: none;
+      max-height: none;
+      margin: 0;
+      padding: 0;
+      border: none;
+      color: inherit;
+    }
+    .overlay::backdrop {
+      background: transparent;
+    }
+    .overlay:focus {
+      outline: none;
     }
     .body {
       position: absolute;
@@ -44,17 +61,6 @@ export class CongratulationView extends LitElement {
       display: flex;
       align-items: center;
       justify-content: center;
-    }
-    .announcer {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      padding: 0;
-      border: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
     }
   `;
 
@@ -73,6 +79,12 @@ export class CongratulationView extends LitElement {
   /** The celebration layer of the current showing, when there is one. */
   @query('confetti-area-view') private _confettiAreaViewKey?: ConfettiAreaView | null;
   @query('congratulation-info-view') private _infoViewKey?: CongratulationInfoView | null;
+  @query('dialog') private _dialog?: HTMLDialogElement | null;
+  /** Counts the visible builds; the celebration layer starts over at each. */
+  private _generation = 0;
+  private _reducedMotion = false;
+  /** Drops the system-back layer while the popup shows; absent when there is none. */
+  private _releaseBack?: () => void;
   private _confettiType = ConfettiType.CONFETTI;
   /** Sound timers not yet fired; a new build adds one and cancels none. */
   private readonly _soundTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,6 +108,7 @@ export class CongratulationView extends LitElement {
     super.disconnectedCallback();
     this._cancelSoundTimers();
     this._cancelBodyTimer();
+    this._dropBackLayer();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -107,7 +120,9 @@ export class CongratulationView extends LitElement {
       this._bodyVisible = false;
       return;
     }
-    this._bodyVisible = bodyDelayFor(this._confettiType) === 0;
+    this._reducedMotion = prefersReducedMotion();
+    this._bodyVisible = bodyDelayFor(this._confettiType, this._reducedMotion) === 0;
+    this._generation++;
     this._onYes = () => this._answer(this.onYesPressed);
     this._onNo = () => this._answer(this.onNoPressed);
   }
@@ -130,14 +145,23 @@ export class CongratulationView extends LitElement {
       this._wasShown = true;
       this._focusBeforeShowing = deepActiveElement();
     }
+    this._showModal();
+    // The system back answers "no".
+    this._releaseBack ??= pushBackLayer(() => {
+      this._releaseBack = undefined;
+      this._onNo();
+    });
     this.onShown?.();
-    const timer = setTimeout(() => {
-      this._soundTimers.delete(timer);
-      void this._playCongratulationSound(true);
-    }, soundDelayFor(this._confettiType));
+    const timer = setTimeout(
+      () => {
+        this._soundTimers.delete(timer);
+        void this._playCongratulationSound(true);
+      },
+      soundDelayFor(this._confettiType, this._reducedMotion),
+    );
     this._soundTimers.add(timer);
     this._cancelBodyTimer();
-    const bodyDelay = bodyDelayFor(this._confettiType);
+    const bodyDelay = bodyDelayFor(this._confettiType, this._reducedMotion);
     if (bodyDelay > 0) {
       this._bodyTimer = setTimeout(() => {
         this._bodyTimer = undefined;
@@ -150,6 +174,7 @@ export class CongratulationView extends LitElement {
     // A hidden popup starts no sound later on.
     this._cancelSoundTimers();
     this._cancelBodyTimer();
+    this._dropBackLayer();
     this._focusedInfoView = undefined;
     if (!this._wasShown) return;
     this._wasShown = false;
@@ -161,6 +186,37 @@ export class CongratulationView extends LitElement {
       previous.focus();
     }
   }
+
+  /** Modal: the screen behind is inert and the focus stays inside, on the dialog until the answers come. */
+  private _showModal(): void {
+    const dialog = this._dialog;
+    if (!dialog || dialog.open) return;
+    dialog.showModal();
+    if (!this._bodyVisible) dialog.focus();
+  }
+
+  private _dropBackLayer(): void {
+    const release = this._releaseBack;
+    this._releaseBack = undefined;
+    release?.();
+  }
+
+  /** Tab and Shift+Tab go round the answers, never out of the dialog. */
+  private readonly _onKeyDown = (e: KeyboardEvent): void => {
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+    const answers = this._infoViewKey?.answerButtons() ?? [];
+    e.preventDefault();
+    if (answers.length === 0) return;
+    const at = answers.indexOf(deepActiveElement() as HTMLButtonElement);
+    const next = at < 0 ? 0 : (at + (e.shiftKey ? answers.length - 1 : 1)) % answers.length;
+    answers[next].focus();
+  };
+
+  /** Escape, like the system back, answers "no". */
+  private readonly _onCancel = (e: Event): void => {
+    e.preventDefault();
+    this._onNo();
+  };
 
   private _focusNewInfoView(): void {
     const info = this._infoViewKey;
@@ -205,21 +261,33 @@ export class CongratulationView extends LitElement {
     }
   }
 
-  protected override render(): TemplateResult {
-    const shown = this.isShowCongratulation;
-    return html`<div class="announcer" aria-live="polite">${shown ? (this.luckyData?.name ?? '') : ''}</div>
-      ${shown ? this._buildCongratulation() : nothing}`;
+  protected override render(): TemplateResult | typeof nothing {
+    return this.isShowCongratulation ? this._buildCongratulation() : nothing;
+  }
+
+  private _question(): string {
+    return this.isDisableChosenItem ? TranslateHelper.disableThisItem() : TranslateHelper.deleteThisItem();
   }
 
   private _buildCongratulation(): TemplateResult {
-    return html`<div class="overlay" style="background:${argbToCss(BACKDROP)}">
-      <confetti-area-view></confetti-area-view>
+    // Named by the winner and the question: moving the focus in announces the winner, once.
+    const label = [this.luckyData?.name, this._question()].filter((t) => t).join('. ');
+    return html`<dialog
+      class="overlay"
+      aria-modal="true"
+      aria-label=${label}
+      tabindex="-1"
+      style="background:${argbToCss(BACKDROP)}"
+      @cancel=${this._onCancel}
+      @keydown=${this._onKeyDown}
+    >
+      <confetti-area-view .generation=${this._generation}></confetti-area-view>
       <div class="body">${this._bodyVisible ? this._buildCongratulationView() : nothing}</div>
-    </div>`;
+    </dialog>`;
   }
 
   private _buildCongratulationView(): TemplateResult {
-    const question = this.isDisableChosenItem ? TranslateHelper.disableThisItem() : TranslateHelper.deleteThisItem();
+    const question = this._question();
     return html`<congratulation-info-view
       .luckyData=${this.luckyData}
       .question=${question}

@@ -26,6 +26,9 @@ describe('congratulation timeline', () => {
   ])('%s: sound after %i ms, winner block after %i ms', (type, sound, body) => {
     expect(soundDelayFor(type)).toBe(sound);
     expect(bodyDelayFor(type)).toBe(body);
+    // With reduced motion the answers are there at once, with the sound.
+    expect(soundDelayFor(type, true)).toBe(0);
+    expect(bodyDelayFor(type, true)).toBe(0);
   });
 });
 

@@ -15,14 +15,14 @@ export function readConfettiType(prefs: StringPreferences): ConfettiType {
   return ConfettiTypeExtension.fromValue(stored ?? PreferenceDefaults.CONGRATULATION_ANIMATION_TYPE);
 }
 
-/** Delay from a visible render to the start of the sound. */
-export function soundDelayFor(type: ConfettiType): number {
-  return type === ConfettiType.LOTTIE ? LOTTIE_INTRO_MS : 0;
+/** Delay from a visible render to the start of the sound; with reduced motion nothing waits. */
+export function soundDelayFor(type: ConfettiType, reducedMotion = false): number {
+  return type === ConfettiType.LOTTIE && !reducedMotion ? LOTTIE_INTRO_MS : 0;
 }
 
-/** Delay from a visible render to the appearance of the winner block. */
-export function bodyDelayFor(type: ConfettiType): number {
-  return type === ConfettiType.LOTTIE ? LOTTIE_INTRO_MS : 0;
+/** Delay from a visible render to the appearance of the winner block; with reduced motion nothing waits. */
+export function bodyDelayFor(type: ConfettiType, reducedMotion = false): number {
+  return type === ConfettiType.LOTTIE && !reducedMotion ? LOTTIE_INTRO_MS : 0;
 }
 
 export interface AnswerSteps {

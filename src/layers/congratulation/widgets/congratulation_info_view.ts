@@ -2,6 +2,7 @@ import { LitElement, css, html, unsafeCSS, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { LuckyData } from '../../../model/WheelData';
+import { prefersReducedMotion } from '../../../platform/motion';
 import { AnimationController } from '../../../utils/AnimationUtils';
 import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/fit_text_element';
@@ -81,6 +82,8 @@ export class CongratulationInfoView extends LitElement {
 
   private _textAnimController?: AnimationController;
   private _textFadeController?: AnimationController;
+  /** The name then shows at its size, without the bounce. */
+  private _reducedMotion = false;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -94,12 +97,18 @@ export class CongratulationInfoView extends LitElement {
     this._textAnimController = this._textFadeController = undefined;
   }
 
+  /** The answers, in order. */
+  answerButtons(): HTMLButtonElement[] {
+    return [...(this.renderRoot?.querySelectorAll('button') ?? [])];
+  }
+
   /** Moves the keyboard focus to the first answer. */
   focusFirstButton(): void {
     this._firstButton?.focus();
   }
 
   private _initAnimationText(): void {
+    this._reducedMotion = prefersReducedMotion();
     this._textAnimController = new AnimationController(NAME_BOUNCE_MS);
     this._textFadeController = new AnimationController(NAME_FADE_MS);
     // Frames only touch the name's style; the template is not rendered again.
@@ -113,7 +122,7 @@ export class CongratulationInfoView extends LitElement {
     const el = this._nameEl;
     if (!el) return;
     const t = this._textAnimController?.value ?? 0;
-    el.style.transform = `scale(${nameScale(t)})`;
+    el.style.transform = `scale(${this._reducedMotion ? 1 : nameScale(t)})`;
     el.style.color = argbToCss(nameColor(t));
     el.style.opacity = String(this._textFadeController?.value ?? 0);
   }
