@@ -147,6 +147,26 @@ describe('gen_lotties', () => {
     }
   });
 
+  // lottie-web's light build draws nothing of a layer, and says nothing, when one of these is missing
+  it.each(parsed)('%s gives the player what it needs', (_file, anim) => {
+    for (const layer of anim.layers) {
+      for (const field of ['ks', 'ip', 'op', 'st']) expect(layer, field).toHaveProperty(field);
+      expect(layer.ip).toBeLessThan(layer.op);
+    }
+    for (const [, node] of walk(anim.layers)) {
+      if (node.ty === 'gr') expect(node.it.at(-1)).toMatchObject({ ty: 'tr', o: expect.anything() });
+      if (node.a !== 1) continue;
+      const keys: Json[] = node.k;
+      keys.forEach((key, i) => {
+        if (i > 0) expect(key.t).toBeGreaterThan(keys[i - 1].t);
+        expect(Array.isArray(key.s)).toBe(true);
+        if (i === keys.length - 1 || key.h === 1) return;
+        // bare numbers: as lists, a curved path's easing makes the player's arithmetic slow
+        for (const handle of [key.i, key.o]) expect(handle).toEqual({ x: expect.any(Number), y: expect.any(Number) });
+      });
+    }
+  });
+
   it.each(parsed)('%s ends its loop on the picture it starts with', (_file, anim) => {
     expect(anim.ip).toBe(0);
     expect(scene(anim, anim.op, true)).toEqual(scene(anim, 0, false));

@@ -67,7 +67,6 @@ export default function car() {
           [160, 199],
         ],
       ),
-      r: cycle([0, 15, 30, 45, 60], [0, -0.8]),
     },
   });
   const wheels = layer([wheel(96, 206), wheel(228, 206)], { nm: 'wheels' });
@@ -80,7 +79,7 @@ export default function car() {
     shape(ellipse(22), '#e9ecf5', {
       t: {
         p: drift(OP, i / 3, [40, 194], [-10, 172]),
-        s: drift(OP, i / 3, [40, 40], [150, 150]),
+        s: drift(OP, i / 3, [12, 12], [150, 150]),
         o: drift(OP, i / 3, 90, 0),
       },
     }),
@@ -89,7 +88,8 @@ export default function car() {
   const streaks = [0, 1, 2].map((i) =>
     shape(rect(36 + i * 8, 4, { r: 2 }), '#ffffff', {
       o: 55,
-      t: { p: drift(OP, (i * 0.37) % 1, [60, 120 + i * 26], [-40, 120 + i * 26], 2) },
+      // out from behind the car
+      t: { p: drift(OP, (i * 0.37) % 1, [130, 120 + i * 26], [-40, 120 + i * 26], 2) },
     }),
   );
   return animation({

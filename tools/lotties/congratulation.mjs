@@ -1,6 +1,6 @@
 // @ts-check
 // A red ribbon banner reading CONGRATULATION, its letters bobbing in a wave, with confetti bursting behind.
-import { animation, cycle, group, keys, layer, line, path, rng, shape, stroke } from './kit.mjs';
+import { animation, cycle, group, keys, layer, line, path, rng, shape, star, stroke } from './kit.mjs';
 import { burst, shower, twinkle } from './confetti.mjs';
 import { letters } from './letters.mjs';
 
@@ -52,6 +52,26 @@ export default function congratulation() {
       r: u * 10,
     });
   });
+  // three gold stars under the banner hop in turn
+  const stars = [-1, 0, 1].map((k) => {
+    const x = W / 2 + k * 56;
+    const y = cy + 78 - (k === 0 ? 12 : 0);
+    const t0 = 20 + (k + 1) * 8;
+    return shape(star({ pt: 5, or: k === 0 ? 24 : 18, ir: k === 0 ? 11 : 8, os: 8, is: 4 }), '#ffc83d', {
+      stroke: ['#e39b0b', 3],
+      t: {
+        p: keys([
+          [t0, [x, y], 'out'],
+          [t0 + 8, [x, y - 16], 'in'],
+          [t0 + 16, [x, y]],
+        ]),
+        r: keys([
+          [t0, 0],
+          [t0 + 16, 360 * (k || 1)],
+        ]),
+      },
+    });
+  });
   const swell = layer([banner, ...glyphs], {
     nm: 'banner',
     t: {
@@ -88,6 +108,7 @@ export default function congratulation() {
           nm: 'burst',
         },
       ),
+      layer(stars, { nm: 'stars' }),
       swell,
       layer(
         [

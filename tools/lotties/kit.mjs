@@ -52,7 +52,14 @@ const EASES = {
 };
 
 /** A keyframed property from [time, value, easing to the next key, spatial tangents] entries. */
-export function keys(/** @type {Key[]} */ list, /** @type {Ease} */ ease = 'inOut') {
+export function keys(/** @type {Key[]} */ input, /** @type {Ease} */ ease = 'inOut') {
+  // a key repeating the one before it (same time, same value) adds nothing; a clash is a mistake
+  const list = input.filter((entry, i) => {
+    const before = input[i - 1];
+    if (!before || before[0] !== entry[0]) return true;
+    if (JSON.stringify(before[1]) !== JSON.stringify(entry[1])) throw new Error(`two values at frame ${entry[0]}`);
+    return false;
+  });
   /** @type {PositionKeyframe[]} */
   const k = list.map(([t, v, e = ease, extra], index) => {
     /** @type {PositionKeyframe} */
@@ -281,6 +288,20 @@ export function parsePath(/** @type {string} */ d) {
 
 function same(/** @type {number[]} */ a, /** @type {number[]} */ b) {
   return Math.abs(a[0] - b[0]) < 1e-6 && Math.abs(a[1] - b[1]) < 1e-6;
+}
+
+/**
+ * A path that changes shape: outlines of the same number of points at the given frames, each as its points
+ * (a closed polygon), eased between.
+ * @returns {ShapeItem}
+ */
+export function morph(/** @type {[number, number[][]][]} */ list, /** @type {Ease} */ ease = 'linear') {
+  const poly = (/** @type {number[][]} */ v) => ({ c: true, v, i: v.map(() => [0, 0]), o: v.map(() => [0, 0]) });
+  const k = keys(
+    list.map(([t]) => [t, 0]),
+    ease,
+  ).k.map((key, i) => ({ ...key, s: [poly(list[i][1])] }));
+  return /** @type {ShapeItem} */ ({ ty: 'sh', ks: { a: 1, k } });
 }
 
 // ---- paint

@@ -1,9 +1,38 @@
 // @ts-check
 // A gold medal on a blue and red ribbon, swinging gently, with confetti falling and twinkles around it.
-import { animation, cycle, ellipse, group, layer, path, rect, rng, shape, star } from './kit.mjs';
+import { animation, cycle, ellipse, group, layer, morph, path, rect, rng, shape, star } from './kit.mjs';
 import { shower, twinkle } from './confetti.mjs';
 
 const OP = 90;
+
+/**
+ * A band of light that sweeps across the disc once a loop: the part of a diagonal strip that lies inside
+ * the disc, worked out at each key (no mask needed).
+ */
+function shine() {
+  const [cx, cy, R] = [150, 196, 57];
+  const width = 18;
+  /** @type {(d: number) => number[][]} the chord of the line x + y = cx + cy + d, its ends */
+  const chord = (d) => {
+    const h = Math.sqrt(Math.max(0, R * R - (d * d) / 2)) / Math.SQRT2;
+    return [
+      [cx + d / 2 + h, cy + d / 2 - h],
+      [cx + d / 2 - h, cy + d / 2 + h],
+    ];
+  };
+  const span = R * Math.SQRT2 + width;
+  /** @type {[number, number[][]][]} */
+  const frames = [];
+  for (let i = 0; i <= 8; i++) {
+    const d = -span + (2 * span * i) / 8;
+    const [a, b] = chord(d);
+    const [c, e] = chord(d + width);
+    frames.push([40 + i * 2.5, [a, e, c, b]]);
+  }
+  // back to where it started, out of sight (it has no area there), so the loop ends as it begins
+  frames.push([61, frames[0][1]]);
+  return shape(morph(frames), '#ffffff', { o: 65 });
+}
 
 export default function medal() {
   const r = rng(11);
@@ -29,6 +58,7 @@ export default function medal() {
         ],
       ),
     }),
+    shine(),
     // a soft highlight on the upper left of the rim
     shape(path('M104 170 C112 150 130 140 150 138 C132 146 118 158 110 176 Z'), '#ffffff', { o: 55 }),
   ]);

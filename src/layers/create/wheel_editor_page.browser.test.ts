@@ -123,6 +123,21 @@ describe('the create screen', () => {
     expect(h.rowNames()).toHaveLength(101);
   });
 
+  it('a double tap on the floating button opens one dialog', async () => {
+    const h = await EditorHarness.mount('wheel-create-page');
+    const fab = h.root.querySelector<HTMLButtonElement>('.fab')!;
+    fab.click();
+    fab.click();
+    await h.dialog();
+    fab.click();
+    await frames(3);
+    expect(document.querySelectorAll('add-lucky-item-dialog')).toHaveLength(1);
+    document.querySelector('add-lucky-item-dialog')!.shadowRoot!.querySelector<HTMLButtonElement>('.close')!.click();
+    await h.dialogGone();
+    await h.addItem('after');
+    expect(h.rowNames()).toEqual(['after']);
+  });
+
   it('100 items take one more, by the dialog', async () => {
     const h = await EditorHarness.mount('wheel-create-page', saved(100));
     await h.addItem('last');

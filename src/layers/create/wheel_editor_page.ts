@@ -115,6 +115,7 @@ export abstract class WheelEditorPage extends LitElement {
   /** Pictures kept while this editor was open; the ones not saved are removed when it closes. */
   private readonly _keptHere = new Set<string>();
   private _busy = false;
+  private _dialogOpen = false;
   private _background: HTMLElement | null = null;
   private _backgroundFor: MyThemeData | undefined;
 
@@ -138,8 +139,9 @@ export abstract class WheelEditorPage extends LitElement {
       if (this.isConnected) return;
       this._bloc?.dispose();
       this._bloc = undefined;
-      // Left by back (the toolbar's or the system's): pictures picked here and not saved go.
-      void this._discardPictures(undefined);
+      // Left by back (the toolbar's or the system's): pictures picked here and not saved go;
+      // during a save, the save decides.
+      if (!this._busy) void this._discardPictures(undefined);
     });
   }
 
@@ -180,9 +182,21 @@ export abstract class WheelEditorPage extends LitElement {
     void dialog?.dismiss();
   }
 
+  /** Opens one item dialog at a time: a second tap while one opens or shows does nothing. */
+  private async _openItemDialog(options: Parameters<typeof openLuckyItemDialog>[0]): Promise<void> {
+    if (this._dialogOpen) return;
+    this._dialogOpen = true;
+    try {
+      const dialog = await openLuckyItemDialog(options);
+      await dialog.closed;
+    } finally {
+      this._dialogOpen = false;
+    }
+  }
+
   private _showAddLuckyItemDialog = async () => {
     (this.shadowRoot?.activeElement as HTMLElement | null)?.blur();
-    await openLuckyItemDialog({
+    await this._openItemDialog({
       onAdd: (item, dialog) => this._addLuckyItem(item, dialog),
       onAddMany: (names, dialog) => this._addLuckyItems(names, dialog),
     });
@@ -200,7 +214,7 @@ export abstract class WheelEditorPage extends LitElement {
   }
 
   private _showUpdateLuckyItemDialog = async (item: LuckyData) => {
-    await openLuckyItemDialog({
+    await this._openItemDialog({
       luckyData: item,
       onUpdate: (edited, dialog) => this._updateLuckyItem(edited, dialog),
     });
@@ -305,6 +319,10 @@ export abstract class WheelEditorPage extends LitElement {
         written = false;
       }
       if (!written) {
+        if (!this.isConnected) {
+          void this._discardPictures(undefined);
+          return;
+        }
         await showWarning(TranslateHelper.couldNotSave());
         return;
       }
