@@ -17,8 +17,16 @@ export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void
 
 /** Stops the page's clock where it is, so only runFor moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // On a busy machine the running clock can pass the mark before the pause lands; take a new one.
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 export function welcomeTitle(page: Page) {
