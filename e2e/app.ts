@@ -17,14 +17,14 @@ export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void
 
 /** Stops the page's clock where it is, so only runFor moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  // On a busy machine the running clock can pass the mark before the pause lands; take a new one.
-  for (let attempt = 1; ; attempt++) {
+  // On a busy machine the page's clock can pass the chosen moment before the pause reaches it: aim further ahead.
+  for (let ahead = 100; ; ahead *= 4) {
     const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(now + 100);
+      await page.clock.pauseAt(now + ahead);
       return;
     } catch (e) {
-      if (attempt >= 5 || !String(e).includes('to the past')) throw e;
+      if (ahead >= 6400 || !String(e).includes('Cannot fast-forward to the past')) throw e;
     }
   }
 }
