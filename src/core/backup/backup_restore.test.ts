@@ -21,7 +21,7 @@ class MemoryStore implements BackupStore {
 }
 
 class MemoryPictures implements BackupPictures {
-  files = new Map<string, Uint8Array>();
+  files = new Map<string, Uint8Array<ArrayBuffer>>();
   private _n = 0;
   async read(path: string): Promise<Blob | undefined> {
     const bytes = this.files.get(path);
@@ -42,7 +42,10 @@ const PIXELS = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 async function backedUp(): Promise<string> {
   const pictures = new MemoryPictures();
   pictures.files.set('/pictures/a.jpg', PIXELS);
-  return makeBackup(new MemoryStore([wheel('a', '/pictures/a.jpg'), wheel('b'), wheel('c', '/pictures/gone.jpg')]), pictures);
+  return makeBackup(
+    new MemoryStore([wheel('a', '/pictures/a.jpg'), wheel('b'), wheel('c', '/pictures/gone.jpg')]),
+    pictures,
+  );
 }
 
 describe('back up and restore', () => {

@@ -16,9 +16,7 @@ export interface BackupPictures {
 }
 
 export type RestoreOutcome =
-  | { kind: 'bad-file' }
-  | { kind: 'failed' }
-  | { kind: 'done'; added: number; replaced: number; skipped: number };
+  { kind: 'bad-file' } | { kind: 'failed' } | { kind: 'done'; added: number; replaced: number; skipped: number };
 
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
