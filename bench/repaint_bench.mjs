@@ -6,10 +6,11 @@
 // (no CPU throttle, medians of 5 after a warm-up; ranges go to stderr).
 // Run after `npm run build`: node bench/repaint_bench.mjs   (REPAINT_BENCH_PORT, REPAINT_BENCH_RUNS)
 import { build } from 'vite';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { launch, median, serve } from './lib.mjs';
+import { launch, median, phoneContext, serve } from './lib.mjs';
+import { runStatements } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -22,8 +23,6 @@ const WHEELS = [
 const floorDir = join(root, 'dist-bench', 'repaint');
 
 if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('Build the app first: npm run build');
-const worker = readdirSync(join(root, 'dist', 'assets')).find((f) => /^sqlite_worker-.*\.js$/.test(f));
-if (!worker) throw new Error('the build lacks the SQLite worker');
 await build({
   root,
   configFile: join(root, 'vite.bench.config.ts'),
@@ -34,19 +33,6 @@ await build({
 const app = await serve('dist', PORT);
 const floor = await serve(floorDir, PORT + 1);
 const browser = await launch();
-
-async function phone() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
-  return context;
-}
 
 /** Main-thread task time of `fn` in `page`, and the time `fn` reports its picture took to show, in ms. */
 async function blocked(page, cdp, fn) {
@@ -82,54 +68,28 @@ async function plant(context, wheel) {
   const first = await context.newPage();
   await first.goto(app.url + '/');
   await first.waitForFunction(() => !!window.__board(), null, { timeout: 60_000, polling: 200 });
+  await first.evaluate(() => localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('bench')));
   await first.close();
-  const probe = await context.newPage();
-  await probe.route(`${app.url}/__probe`, (r) => r.fulfill({ contentType: 'text/html', body: '<title>probe</title>' }));
-  await probe.goto(`${app.url}/__probe`);
-  await probe.evaluate(
-    async ({ url, row }) => {
-      const w = new Worker(url, { type: 'module' });
-      let next = 1;
-      const call = (msg) =>
-        new Promise((resolve, reject) => {
-          const id = next++;
-          const onMessage = (e) => {
-            if (e.data.id !== id) return;
-            w.removeEventListener('message', onMessage);
-            if (e.data.ok) resolve();
-            else reject(new Error(e.data.error));
-          };
-          w.addEventListener('message', onMessage);
-          w.postMessage({ id, ...msg });
-        });
-      await call({ type: 'open', fileName: 'GyrelloDB.db' });
-      await call({
-        type: 'exec',
-        sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
-        params: [row.id, row.name, row.luckyItems, null, row.setting, null],
-      });
-      await call({ type: 'close' });
-      w.terminate();
-      localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify(row.id));
-    },
+  await runStatements(context, app.url, [
     {
-      url: `/assets/${worker}`,
-      row: {
-        id: 'bench',
-        name: 'Bench',
-        luckyItems: JSON.stringify(wheel.items),
-        setting: JSON.stringify({ isVerticalText: false, repeatCount: wheel.repeatCount }),
-      },
+      sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
+      params: [
+        'bench',
+        'Bench',
+        JSON.stringify(wheel.items),
+        null,
+        JSON.stringify({ isVerticalText: false, repeatCount: wheel.repeatCount }),
+        null,
+      ],
     },
-  );
-  await probe.close();
+  ]);
 }
 
 const fmt = (x) => (x >= 100 ? x.toFixed(0) : x.toFixed(1));
 try {
   for (const { n, distinct } of WHEELS) {
     const query = `?n=${n}${distinct ? '&distinct=1' : ''}`;
-    const floorContext = await phone();
+    const floorContext = await phoneContext(browser);
     const floorPage = await floorContext.newPage();
     await floorPage.goto(`${floor.url}/bench/pages/repaint_floor.html${query}`);
     await floorPage.waitForFunction(() => window.__repaint !== undefined);
@@ -137,7 +97,7 @@ try {
     const floorCdp = await floorContext.newCDPSession(floorPage);
     await floorCdp.send('Performance.enable');
 
-    const context = await phone();
+    const context = await phoneContext(browser);
     await exposeBoard(context);
     await plant(context, wheel);
     const page = await context.newPage();
