@@ -45,17 +45,6 @@ export async function runUntilGone(page: Page, locator: Locator): Promise<void> 
     .toBe(true);
 }
 
-/** Runs the held clock until `locator` is no longer shown. */
-export async function runUntilHidden(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (!(await locator.isVisible())) return true;
-      await page.clock.runFor(100);
-      return false;
-    })
-    .toBe(true);
-}
-
 /** Taps the wheel screen's library button and waits for the library. */
 export async function openLibrary(page: Page): Promise<void> {
   await page.locator('wheel-page').getByRole('button', { name: 'Library' }).tap();

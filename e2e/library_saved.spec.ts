@@ -11,7 +11,6 @@ import {
   messageBar,
   openLibrary,
   runUntilGone,
-  runUntilHidden,
   runUntilPresented,
   savedGrid,
   subTab,
@@ -62,10 +61,10 @@ test.describe('the saved wheels', () => {
     await runUntilPresented(page, messageBar(page));
     await expect(messageBar(page)).toContainText('This wheel needs at least 2 items to spin.');
     await expect(library(page)).toBeVisible();
-    await page.clock.runFor(3900);
-    await expect(messageBar(page)).toBeVisible();
-    await page.clock.runFor(200);
-    await runUntilHidden(page, messageBar(page));
+    expect(await messageBar(page).evaluate((t) => (t as unknown as { duration: number }).duration)).toBe(4000);
+    // Its timer starts once its enter animation has ended on the real clock.
+    await page.clock.resume();
+    await expect(messageBar(page)).toBeHidden({ timeout: 10_000 });
 
     await openButton(page, 'Coin toss').tap();
     await runUntilGone(page, library(page));

@@ -1,8 +1,6 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, queryAll } from 'lit/decorators.js';
 import { popoverController } from '@ionic/core/components';
-import { defineCustomElement as definePopover } from '@ionic/core/components/ion-popover.js';
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { pushBackLayer } from '../platform/back_button';
 import { argbToCss } from '../utils/ColorUtils';
 import type { MyThemeData } from './theme/my_theme_data';
@@ -99,9 +97,14 @@ export async function openCardMenu<V extends string>(
   label: string,
 ): Promise<V | undefined> {
   if (!defined) {
+    // Fetched with the first menu, not with the library.
+    const [popover, icon] = await Promise.all([
+      import('@ionic/core/components/ion-popover.js'),
+      import('ionicons/components/ion-icon.js'),
+    ]);
+    popover.defineCustomElement();
+    icon.defineCustomElement();
     defined = true;
-    definePopover();
-    defineIcon();
   }
   const theme: MyThemeData = ThemeWidget.of(anchor);
   const menu = document.createElement('card-menu');

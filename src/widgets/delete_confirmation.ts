@@ -1,5 +1,4 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { TranslateHelper } from '../core/helper/translate_helper';
 import { pushBackLayer } from '../platform/back_button';
 import { argbToCss } from '../utils/ColorUtils';
@@ -11,7 +10,8 @@ export type DeleteAnswer = 'yes' | 'no' | undefined;
 
 /** Asks whether to delete a wheel; `from` finds the palette. */
 export async function confirmDelete(from: Element): Promise<DeleteAnswer> {
-  defineAlert();
+  // Fetched with the first question, not with the library.
+  (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
   const theme = ThemeWidget.of(from);
   const alert = await alertController.create({
     header: TranslateHelper.doYouWantToDeleteThisStoreItem(),

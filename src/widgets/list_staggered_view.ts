@@ -248,9 +248,9 @@ export class ListStaggeredView extends LitElement {
   }
 
   private _window(): [number, number] {
+    // Half a screen on either side: enough for a fling's next frames, little to build on opening.
     const view = this._viewport || 844;
-    const top = this._scrollTop - view / 2;
-    return cardsInWindow(this._layout.slots, top, this._scrollTop + view * 1.5);
+    return cardsInWindow(this._layout.slots, this._scrollTop - view / 2, this._scrollTop + view * 1.5);
   }
 
   private readonly _onScroll = (): void => {

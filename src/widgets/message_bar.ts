@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import './card_overlays.css';
 
 const SHOWN_MS = 4000;
@@ -8,7 +7,7 @@ let shown: HTMLIonToastElement | undefined;
 
 /** A bottom message bar for 4 seconds, read out politely; a new one replaces the one showing. */
 export async function showMessageBar(message: string): Promise<void> {
-  defineToast();
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const previous = shown;
   shown = undefined;
   void previous?.dismiss();

@@ -33,7 +33,7 @@ function setUp(listed: WheelData[] = []) {
     showDeleteFailed: vi.fn(),
   };
   const flows = new CustomStoreFlows(
-    navigator,
+    () => navigator,
     () => bloc,
     () => pictures,
     host,

@@ -30,7 +30,7 @@ export class CustomStoreFlows {
   readonly wheels: WheelData[] = [];
 
   constructor(
-    private readonly _navigator: CustomStoreNavigator,
+    private readonly _navigator: () => CustomStoreNavigator,
     private readonly _bloc: () => StoreBloc,
     private readonly _pictures: () => WheelPictures,
     private readonly _host: CustomStoreHost,
@@ -54,7 +54,7 @@ export class CustomStoreFlows {
 
   /** The add button: a new wheel, stored by the create screen. */
   async awaitReturnValueFromWheelCreateScreen(): Promise<void> {
-    const created = await this._navigator.goToWheelCreatePage();
+    const created = await this._navigator().goToWheelCreatePage();
     if (!hasItems(created)) return;
     const same = this.wheels.findIndex((w) => w.id === created.id);
     if (same >= 0) this.wheels[same] = created;
@@ -77,7 +77,7 @@ export class CustomStoreFlows {
   async editAt(index: number): Promise<void> {
     const wheel = this.wheels[index];
     if (!wheel) return;
-    const updated = await this._navigator.goToWheelUpdatePage(wheel);
+    const updated = await this._navigator().goToWheelUpdatePage(wheel);
     if (!hasItems(updated)) return;
     const listed = this.wheels[index];
     if (listed) listed.name = updated.name;
@@ -109,7 +109,7 @@ export class CustomStoreFlows {
 
   private async _createCopyOf(source: WheelData): Promise<boolean> {
     const copy = WheelData.duplicate(source.clone());
-    const created = await this._navigator.goToWheelCreatePageWithData(copy);
+    const created = await this._navigator().goToWheelCreatePageWithData(copy);
     if (!hasItems(created)) return false;
     this.wheels.push(created);
     this._host.rebuild();

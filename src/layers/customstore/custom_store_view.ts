@@ -37,7 +37,7 @@ export class CustomStorePage extends LitElement {
   }
 
   private get _state(): CustomStoreFlows {
-    this._flows ??= new CustomStoreFlows(this.navigator, this._provideBloc, wheelPictures, {
+    this._flows ??= new CustomStoreFlows(() => this.navigator, this._provideBloc, wheelPictures, {
       closeWith: (wheel) => this.onChosen?.(wheel),
       showSnackBarMinItems: () => void showMessageBar(TranslateHelper.thisWheelHaveEnoughLuckyItemsToSpin()),
       showCustomTab: () => this.showCustomTab?.(),

@@ -6,7 +6,7 @@ export interface WheelNavigator {
   goToStorePage(): Promise<WheelData | undefined>;
 }
 
-// The library's code arrives with its first opening, off the wheel screen's own load.
+// The library's code stays off the wheel screen's own load; its overlays come later still.
 const loadStorePage = () => import('../store/store_page');
 
 export class WheelNavigatorImpl implements WheelNavigator {

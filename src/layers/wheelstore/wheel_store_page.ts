@@ -1,4 +1,4 @@
-import { LitElement, css, html, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import { add } from 'ionicons/icons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
@@ -14,6 +14,8 @@ import '../customstore/custom_store_view';
 import '../templatestore/template_store_view';
 
 defineIcon();
+
+const TEMPLATES_AFTER_MS = 400;
 
 /** The wheels tab of the library: the saved wheels and the templates as swipeable sub-tabs, and the add button. */
 @customElement('wheel-store-page')
@@ -52,6 +54,9 @@ export class WheelStorePage extends LitElement {
   @property({ attribute: false }) onChosen?: (wheel: WheelData) => void;
 
   @state() private _index = 0;
+  /** The templates wait until the saved wheels are on screen, unless they are asked for first. */
+  @state() private _templatesReady = false;
+  private _readyTimer?: ReturnType<typeof setTimeout>;
   private readonly _theme = new ThemeController(this);
   @query('custom-store-page') private _customStore?: CustomStorePage;
 
@@ -65,9 +70,19 @@ export class WheelStorePage extends LitElement {
   }
 
   private readonly _handleTabChanged = (index: number): void => {
+    if (index === 1) this._templatesReady = true;
     if (index === this._index) return;
     this._index = index;
   };
+
+  protected override firstUpdated(): void {
+    this._readyTimer = setTimeout(() => (this._templatesReady = true), TEMPLATES_AFTER_MS);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    clearTimeout(this._readyTimer);
+  }
 
   private readonly _showCustomTab = (): void => this._handleTabChanged(0);
   private readonly _showTemplateTab = (): void => this._handleTabChanged(1);
@@ -111,7 +126,11 @@ export class WheelStorePage extends LitElement {
             .onChosen=${chosen}></custom-store-page>
         </div>
         <div class="panel" id="wheels-panel-1" role="tabpanel" aria-labelledby="wheels-tab-1" ?inert=${this._index !== 1}>
-          <template-store-page .copyTemplate=${this._copyTemplate} .onChosen=${chosen}></template-store-page>
+          ${
+            this._templatesReady
+              ? html`<template-store-page .copyTemplate=${this._copyTemplate} .onChosen=${chosen}></template-store-page>`
+              : nothing
+          }
         </div>
       </swipe-pager>
       ${this._buildAddButton()}`;
