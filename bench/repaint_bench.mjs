@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { launch, median, phoneContext, serve } from './lib.mjs';
-import { runStatements } from './plant.mjs';
+import { plantWheel } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -63,28 +63,6 @@ async function waitForBoard(page, count) {
   await page.evaluate(() => window.__board().pictureReady);
 }
 
-/** Opens the app once so it creates its database, then writes the wheel through the app's own worker. */
-async function plant(context, wheel) {
-  const first = await context.newPage();
-  await first.goto(app.url + '/');
-  await first.waitForFunction(() => !!window.__board(), null, { timeout: 60_000, polling: 200 });
-  await first.evaluate(() => localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('bench')));
-  await first.close();
-  await runStatements(context, app.url, [
-    {
-      sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
-      params: [
-        'bench',
-        'Bench',
-        JSON.stringify(wheel.items),
-        null,
-        JSON.stringify({ isVerticalText: false, repeatCount: wheel.repeatCount }),
-        null,
-      ],
-    },
-  ]);
-}
-
 const fmt = (x) => (x >= 100 ? x.toFixed(0) : x.toFixed(1));
 try {
   for (const { n, distinct } of WHEELS) {
@@ -99,7 +77,8 @@ try {
 
     const context = await phoneContext(browser);
     await exposeBoard(context);
-    await plant(context, wheel);
+    await plantWheel(context, app.url, { id: 'bench', name: 'Bench', ...wheel });
+    await context.addInitScript(() => localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('bench')));
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -2,9 +2,10 @@ import type { Ctx } from './board_painter';
 
 /**
  * A still picture: a finished bitmap handed to its canvas, shown without being encoded as an
- * image file. Turning a still bitmap costs the page as little as turning an image, while a
- * canvas painted in place is handed over again on every frame it moves. Where the browser lacks
- * off-screen canvases, the picture is painted on its canvas directly.
+ * image file (loading an image file of a big face costs the page more than painting it). A still
+ * bitmap turns about as cheaply as an image, while a canvas painted in place is handed over
+ * again on every frame it moves. Where the browser lacks off-screen canvases, the picture is
+ * painted on its canvas directly.
  */
 export class PaintedImage {
   readonly element: HTMLElement;

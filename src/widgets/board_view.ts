@@ -199,6 +199,7 @@ export class BoardView extends LitElement {
 
   private _faceKey = '';
   private _spinKey = '';
+  private _shadowKey = '';
   private _geometry: FaceGeometry | undefined;
   private readonly _labelLayouts = new LabelLayouts(() => canvasMeasure(labelFont));
   /** Settles when the face shows what was last painted. */
@@ -267,7 +268,7 @@ export class BoardView extends LitElement {
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
-    this._faceKey = this._spinKey = '';
+    this._faceKey = this._spinKey = this._shadowKey = '';
   }
 
   private readonly _onResize = () => {
@@ -371,9 +372,14 @@ export class BoardView extends LitElement {
     for (const picture of [this._facePicture, this._labelPicture]) {
       picture.element.style.cssText = `left:0;top:0;width:${s}px;height:${s}px`;
     }
-    const m = shadowMargin();
-    this._shadowPicture.element.style.cssText = `left:${-m}px;top:${-m}px;width:${s + 2 * m}px;height:${s + 2 * m}px`;
-    this._shadowPicture.paint(s + 2 * m, s + 2 * m, scale, (ctx) => paintShadow(ctx, s, scale));
+    // The shadow depends on the size alone: an item taken out leaves it be.
+    const shadowKey = `${s}|${scale}`;
+    if (shadowKey !== this._shadowKey) {
+      this._shadowKey = shadowKey;
+      const m = shadowMargin();
+      this._shadowPicture.element.style.cssText = `left:${-m}px;top:${-m}px;width:${s + 2 * m}px;height:${s + 2 * m}px`;
+      this._shadowPicture.paint(s + 2 * m, s + 2 * m, scale, (ctx) => paintShadow(ctx, s, scale));
+    }
     this._paintFacePictures(labels, g, px, scale);
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
