@@ -4,17 +4,19 @@ import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { settingSwitch, settingSwitchStyles, trackOffColor } from '../../../widgets/setting_switch';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
+import { canVibrate } from '../../../platform/haptics';
 import '../../../widgets/setting_container_section';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange, type ToggleKey } from './drawer_settings';
 
-const ROWS: ReadonlyArray<{ key: ToggleKey; label: () => string }> = [
+const ROWS: ReadonlyArray<{ key: ToggleKey; label: () => string; shown?: () => boolean }> = [
   { key: 'isSpinningSound', label: () => TranslateHelper.spinningSound() },
   { key: 'isCongratulationSound', label: () => TranslateHelper.congratulationSound() },
   { key: 'isDisableChosenItem', label: () => TranslateHelper.disableChosenItem() },
   { key: 'isHighlightSpinItem', label: () => TranslateHelper.highlightSpinItem() },
+  { key: 'isVibrateOnTicks', label: () => TranslateHelper.vibrateOnTicks(), shown: canVibrate },
 ];
 
-/** The four switches. Each shows the value its owner passed and only reports a flip. */
+/** The switches (the vibration one only where the device can vibrate). Each shows the value its owner passed and only reports a flip. */
 @customElement('setting-toggle-board')
 export class SettingToggleBoard extends LitElement {
   static override styles = [
@@ -41,7 +43,7 @@ export class SettingToggleBoard extends LitElement {
     const text = this._theme.data.textColor;
     const trackOff = trackOffColor(text);
     return html`<setting-container-section .inset=${{ left: 16, right: 16, top: 8, bottom: 8 }}>
-      <div style="color:${argbToCss(text)}">${ROWS.map((r) =>
+      <div style="color:${argbToCss(text)}">${ROWS.filter((r) => r.shown?.() ?? true).map((r) =>
         settingSwitch(r.label(), this.settings[r.key], trackOff, (on) => this._onToggle(on, r.key)),
       )}</div>
     </setting-container-section>`;
