@@ -144,6 +144,7 @@ export const TRANSLATION_KEYS = [
   'wheel_options',
   'edit_wheel',
   'could_not_delete_wheel',
+  'wheel_deleted',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -720,5 +721,9 @@ export class TranslateHelper {
 
   static couldNotDeleteWheel(): string {
     return tr('could_not_delete_wheel');
+  }
+
+  static wheelDeleted(): string {
+    return tr('wheel_deleted');
   }
 }

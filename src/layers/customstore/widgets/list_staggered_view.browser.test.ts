@@ -135,6 +135,7 @@ describe('the saved-wheels grid', () => {
     await presented('ion-alert');
     (yes as HTMLButtonElement).click();
     await expect.poll(() => calls).toEqual(['cancel', 'delete 0']);
+    expect(view.shadowRoot!.querySelector('[role="status"]')!.textContent).toBe('Wheel a deleted');
   });
 
   it('closes the confirmation without deleting on a tap outside', async () => {
