@@ -143,6 +143,7 @@ describe('the saved-wheels grid', () => {
     const view = await mountSaved(holder([wheel('a')]), calls);
     key(view.grid!.shadowRoot!.querySelector('.card[data-index="0"] .open')!, 'Delete');
     const backdrop = await until(() => document.querySelector('ion-alert ion-backdrop'));
+    await presented('ion-alert');
     await expect.poll(() => getComputedStyle(backdrop).pointerEvents).not.toBe('none');
     (backdrop as HTMLElement).click();
     await expect.poll(() => document.querySelector('ion-alert')).toBeNull();
