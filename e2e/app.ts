@@ -17,8 +17,16 @@ export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void
 
 /** Stops the page's clock where it is, so only runFor moves it. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 100);
+  // On a busy machine the page's clock can pass the chosen moment before the pause reaches it: aim further ahead.
+  for (let ahead = 100; ; ahead *= 4) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 6400 || !String(e).includes('Cannot fast-forward to the past')) throw e;
+    }
+  }
 }
 
 export function welcomeTitle(page: Page) {

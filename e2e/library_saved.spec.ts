@@ -1,5 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
-import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
+import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
 import { createDatabase, storeWheels, wheelRow, type WheelRow } from './db_probe';
 import {
   card,
@@ -85,7 +85,7 @@ test.describe('the saved wheels', () => {
     await runUntilPresented(page, cardMenu(page));
     await screenshot(page, 'library-menu-dark');
     await expectAccessible(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
     await cardMenu(page).getByRole('menuitem', { name: 'Delete' }).tap();
     await runUntilPresented(page, deleteDialog(page));
     await expect(deleteDialog(page)).toContainText('Do you want to delete this wheel?');
