@@ -30,7 +30,8 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // GYRELLO_APP_VERSION stamps another version (the update test builds a second, newer app).
+  define: { __APP_VERSION__: JSON.stringify(process.env.GYRELLO_APP_VERSION ?? pkg.version) },
   plugins: [contentSecurityPolicy(), offlinePlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -48,8 +48,14 @@ const CACHE = 'gyrello-${version}';
 const FILES = ${JSON.stringify(files)};
 const INDEX = ${JSON.stringify(base + 'index.html')};
 
+// A new version waits beside the running one until the page asks for it (the user's "reload"),
+// so an open page never loses the files it was built with.
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
+});
+
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'skip-waiting') self.skipWaiting();
 });
 
 self.addEventListener('activate', (event) => {

@@ -145,6 +145,27 @@ export const TRANSLATION_KEYS = [
   'edit_wheel',
   'could_not_delete_wheel',
   'wheel_deleted',
+  'update_ready',
+  'reload',
+  'vibrate_on_ticks',
+  'share',
+  'save_to_my_wheels',
+  'shared_wheel_saved',
+  'shared_wheel_save_failed',
+  'link_copied',
+  'share_link_invalid',
+  'share_failed',
+  'back_up_my_wheels',
+  'restore_from_a_backup',
+  'backup_failed',
+  'restore_bad_file',
+  'restore_failed',
+  'restore_done',
+  'restore_replace_title',
+  'restore_replace_message',
+  'replace',
+  'keep_mine',
+  'shared_wheel_opened',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -725,5 +746,89 @@ export class TranslateHelper {
 
   static wheelDeleted(): string {
     return tr('wheel_deleted');
+  }
+
+  static updateReady(): string {
+    return tr('update_ready');
+  }
+
+  static reload(): string {
+    return tr('reload');
+  }
+
+  static vibrateOnTicks(): string {
+    return tr('vibrate_on_ticks');
+  }
+
+  static share(): string {
+    return tr('share');
+  }
+
+  static saveToMyWheels(): string {
+    return tr('save_to_my_wheels');
+  }
+
+  static sharedWheelSaved(): string {
+    return tr('shared_wheel_saved');
+  }
+
+  static sharedWheelSaveFailed(): string {
+    return tr('shared_wheel_save_failed');
+  }
+
+  static linkCopied(): string {
+    return tr('link_copied');
+  }
+
+  static shareLinkInvalid(): string {
+    return tr('share_link_invalid');
+  }
+
+  static shareFailed(): string {
+    return tr('share_failed');
+  }
+
+  static backUpMyWheels(): string {
+    return tr('back_up_my_wheels');
+  }
+
+  static restoreFromABackup(): string {
+    return tr('restore_from_a_backup');
+  }
+
+  static backupFailed(): string {
+    return tr('backup_failed');
+  }
+
+  static restoreBadFile(): string {
+    return tr('restore_bad_file');
+  }
+
+  static restoreFailed(): string {
+    return tr('restore_failed');
+  }
+
+  static restoreDone(): string {
+    return tr('restore_done');
+  }
+
+  static restoreReplaceTitle(): string {
+    return tr('restore_replace_title');
+  }
+
+  static restoreReplaceMessage(): string {
+    return tr('restore_replace_message');
+  }
+
+  static replace(): string {
+    return tr('replace');
+  }
+
+  static keepMine(): string {
+    return tr('keep_mine');
+  }
+
+  static sharedWheelOpened(): string {
+    return tr('shared_wheel_opened');
   }
 }

@@ -12,6 +12,7 @@ import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../..
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
+import { hapticTick } from '../../platform/haptics';
 import { tickTimes } from './tick_schedule';
 
 export const DEFAULT_SPINNING_TIME = 5000;
@@ -60,6 +61,8 @@ export interface SpinEngineOptions {
   afterFrame?: (cb: () => void) => void;
   /** The tick sound's player; the run's shared one by default. */
   tickPlayer?: TickPlayer;
+  /** Gives one haptic tick; the platform's by default. */
+  hapticTick?: () => void;
   /** Where the board rests at first, in turns; 0 by default. */
   restTurns?: number;
 }
@@ -91,6 +94,11 @@ export class SpinEngine implements ReactiveController {
   private _isDynamicItemsUpdated = false;
   private readonly _audioCache: TickPlayer;
   private _isSpinningSoundOn = true;
+  private readonly _hapticTick: () => void;
+  /** The slice last seen under the pointer, for the haptic tick. */
+  private _lastHapticIndex = 0;
+  /** Preference "IS_VIBRATE_ON_TICKS": a haptic tick with each slice passing the pointer. */
+  isVibrateOnTicks = false;
 
   /** The wheel on screen; set by the wheel screen. */
   currentWheel: WheelData | undefined;
@@ -119,6 +127,7 @@ export class SpinEngine implements ReactiveController {
     this._ticker = options.ticker;
     this._afterFrame = options.afterFrame ?? nextFrame;
     this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
+    this._hapticTick = options.hapticTick ?? hapticTick;
     this._audioCache.preload(SPIN_SOUND);
     this._makeDriver(options.spinningTime ?? DEFAULT_SPINNING_TIME);
     this._host?.addController(this);
@@ -349,6 +358,11 @@ export class SpinEngine implements ReactiveController {
   private _buildWinner(p: number): LuckyData | undefined {
     if (!this.currentWheel || this._dynamicItems.length === 0) return undefined;
     const i = this._calculateIndex(this._current + p * this._angle);
+    // The one place a slice is seen reaching the pointer during a spin: the haptic tick goes with it.
+    if (i !== this._lastHapticIndex) {
+      this._lastHapticIndex = i;
+      if (this.isVibrateOnTicks && this._controller.isAnimating) this._hapticTick();
+    }
     if (this._boardController.listener) {
       this._boardController.listener(i);
     } else {

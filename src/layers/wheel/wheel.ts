@@ -46,6 +46,11 @@ import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
 import { focusRing } from '../../widgets/focus_ring';
+import { registerBusyCheck } from '../../core/utils/app_activity';
+import { canVibrate } from '../../platform/haptics';
+import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
+import type { LinkReadResult } from '../../core/share/wheel_link';
+import { showMessageBar } from '../../widgets/message_bar';
 
 defineWheelScreenParts();
 
@@ -134,6 +139,12 @@ export class Wheel extends LitElement {
   private _reviewPrompt!: ReviewPrompt;
   private _isRateDialogShown = false;
   private _unlisten?: () => void;
+  private _releaseBusyCheck?: () => void;
+  private _releaseSharedWheels?: () => void;
+  /** A wheel opened from a link and not saved yet, while it is on screen. */
+  private _unsavedShared: WheelData | undefined;
+  /** A link opened during a spin, shown once the spin is answered. */
+  private _pendingShared: WheelData | undefined;
   private _fetched = false;
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
@@ -167,7 +178,7 @@ export class Wheel extends LitElement {
     if (this._engine) return;
     this._preferencesManager = PreferencesManager.instance;
     const prefs = this._preferencesManager;
-    this._settings = readDrawerSettings(prefs);
+    this._settings = readDrawerSettings(prefs, canVibrate());
     // The engine updates this screen when its state changes and ends with it.
     this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
     this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
@@ -177,6 +188,9 @@ export class Wheel extends LitElement {
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
+    // No new version takes over while a spin waits for its answer.
+    this._releaseBusyCheck = registerBusyCheck(() => this._engine.isBusy);
+    this._releaseSharedWheels = listenForSharedWheels((result) => this._onSharedWheel(result));
   }
 
   override disconnectedCallback(): void {
@@ -185,6 +199,8 @@ export class Wheel extends LitElement {
     queueMicrotask(() => {
       if (this.isConnected) return;
       this._unlisten?.();
+      this._releaseBusyCheck?.();
+      this._releaseSharedWheels?.();
       this._storeBloc.dispose();
     });
   }
@@ -220,7 +236,7 @@ export class Wheel extends LitElement {
 
   /** Back from another tab of the app: the current wheel as the saved wheels now have it. */
   private _onWheelsReloaded(saved: readonly WheelData[]): void {
-    if (this._engine.isBusy) return;
+    if (this._engine.isBusy || this._isShowingUnsavedShared) return;
     const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
     const wheel = reloadedCurrentWheel(saved, id, this._currentWheel);
     if (!wheel) return;
@@ -247,6 +263,7 @@ export class Wheel extends LitElement {
     const engine = this._engine;
     if (engine.isSpinningSound !== s.isSpinningSound) engine.isSpinningSound = s.isSpinningSound;
     if (engine.isHighlight !== s.isHighlightSpinItem) engine.isHighlight = s.isHighlightSpinItem;
+    engine.isVibrateOnTicks = s.isVibrateOnTicks;
     if (engine.spinningTime !== s.spinningTime) engine.setSpinningTime(s.spinningTime);
   }
 
@@ -274,6 +291,55 @@ export class Wheel extends LitElement {
   /** The name the label under the board shows now, or nothing while it is hidden. */
   get shownWinnerName(): string | undefined {
     return this._labelPainter?.shownName;
+  }
+
+  // --- a wheel from a link ---
+
+  private get _isShowingUnsavedShared(): boolean {
+    return !!this._unsavedShared && this._unsavedShared === this._currentWheel;
+  }
+
+  /** A link that does not read changes nothing; one that does is shown (after a running spin), not saved. */
+  private _onSharedWheel(result: LinkReadResult): void {
+    if (!result.ok) {
+      void showMessageBar(TranslateHelper.shareLinkInvalid());
+      return;
+    }
+    if (this._engine.isBusy) this._pendingShared = result.wheel;
+    else this._showSharedWheel(result.wheel);
+  }
+
+  private _showSharedWheel(wheel: WheelData): void {
+    this._pendingShared = undefined;
+    this._engine.resetItems();
+    this._winners = [];
+    this._currentWheel = wheel;
+    this._unsavedShared = wheel;
+    this._offerSave(wheel, TranslateHelper.sharedWheelOpened());
+  }
+
+  private _offerSave(wheel: WheelData, message: string): void {
+    void showMessageBar(message, {
+      text: TranslateHelper.saveToMyWheels(),
+      onTap: () => void this._saveSharedWheel(wheel),
+    });
+  }
+
+  private async _saveSharedWheel(wheel: WheelData): Promise<void> {
+    let written = 0;
+    try {
+      written = await this._storeBloc.addItem(wheel);
+    } catch {
+      written = 0;
+    }
+    if (written < 1) {
+      this._offerSave(wheel, TranslateHelper.sharedWheelSaveFailed());
+      return;
+    }
+    if (this._unsavedShared === wheel) this._unsavedShared = undefined;
+    // Saved and on screen: it is the current wheel from now on, also after a restart.
+    if (this._currentWheel === wheel) this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id);
+    void showMessageBar(TranslateHelper.sharedWheelSaved());
   }
 
   // --- actions ---
@@ -312,6 +378,7 @@ export class Wheel extends LitElement {
   private _closePopup(): void {
     this._isWinnerAdded = false;
     this._engine.clearSpin();
+    if (this._pendingShared) this._showSharedWheel(this._pendingShared);
   }
 
   private readonly _onNoPressed = (): void => {

@@ -9,6 +9,8 @@ export const PreferenceKeys = {
   THEME_KEY: 'THEME_KEY',
   CONGRATULATION_ANIMATION_ID: 'CONGRATULATION_ANIMATION_ID',
   CONGRATULATION_ANIMATION_TYPE: 'CONGRATULATION_ANIMATION_TYPE',
+  /** A haptic tick per slice passing the pointer (bool); off where the device cannot vibrate. */
+  IS_VIBRATE_ON_TICKS: 'IS_VIBRATE_ON_TICKS',
   /** The colour picker's recent colours, newest first, as eight-digit hexadecimal texts. */
   RECENT_COLORS: 'RECENT_COLORS',
 } as const;
@@ -22,6 +24,7 @@ export const PreferenceDefaults = {
   THEME_KEY: 'dark',
   CONGRATULATION_ANIMATION_ID: 'star',
   CONGRATULATION_ANIMATION_TYPE: 'confetti',
+  IS_VIBRATE_ON_TICKS: true,
 } as const;
 
 /** The review prompt keeps its state under this prefix. */

@@ -111,6 +111,8 @@ describe('the saved-wheels grid', () => {
       .poll(() => document.querySelector('card-menu')!.shadowRoot!.activeElement?.textContent)
       .toContain('Duplicate');
     key(menu, 'ArrowDown');
+    expect(document.querySelector('card-menu')!.shadowRoot!.activeElement!.textContent).toContain('Share');
+    key(menu, 'ArrowDown');
     expect(document.querySelector('card-menu')!.shadowRoot!.activeElement!.textContent).toContain('Delete');
     (document.querySelector('card-menu')!.shadowRoot!.activeElement as HTMLButtonElement).click();
     const no = await until(() => document.querySelector<HTMLButtonElement>('ion-alert .gyrello-delete-no'));

@@ -1,6 +1,6 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { copyOutline, trashOutline } from 'ionicons/icons';
+import { copyOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { StoreBloc } from '../../../blocs/bloc/store_bloc';
 import { StoreInitial, type StoreState } from '../../../blocs/state/store_state';
 import { assetUrl } from '../../../platform/asset_url';
@@ -10,13 +10,14 @@ import type { WheelData } from '../../../model/WheelData';
 import { wheelPictures } from '../../../platform/wheel_pictures';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { openCardMenu } from '../../../widgets/card_menu';
+import { shareWheel } from '../../../widgets/share_wheel';
 import { confirmDelete } from '../../../widgets/delete_confirmation';
 import { LOGO, type ListStaggeredView } from '../../../widgets/list_staggered_view';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { savedGridStep, type SavedGridView } from './saved_grid_rule';
 import '../../../widgets/list_staggered_view';
 
-type MenuValue = 'duplicate' | 'delete';
+type MenuValue = 'duplicate' | 'share' | 'delete';
 
 /** The saved wheels as cards, with their edit button, copy and delete; the empty view when there are none. */
 @customElement('custom-list-staggered-view')
@@ -140,11 +141,13 @@ export class CustomListStaggeredView extends LitElement {
       anchor,
       [
         { value: 'duplicate', label: TranslateHelper.duplicate(), icon: copyOutline },
+        { value: 'share', label: TranslateHelper.share(), icon: shareSocialOutline },
         { value: 'delete', label: TranslateHelper.delete(), icon: trashOutline },
       ],
       formatText(TranslateHelper.wheelOptions(), { name }),
     );
     if (value === 'duplicate') this.onDuplicate?.(index);
+    else if (value === 'share' && this.wheels[index]) void shareWheel(this.wheels[index]);
     else if (value === 'delete') void this._confirmDelete(index);
   };
 

@@ -1,11 +1,12 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
-import { copyOutline } from 'ionicons/icons';
+import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { formatText } from '../../../core/helper/format_text';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { Template } from '../../../core/resource/template';
 import type { WheelData } from '../../../model/WheelData';
 import { openCardMenu } from '../../../widgets/card_menu';
+import { shareWheel } from '../../../widgets/share_wheel';
 import { LOGO, type ListStaggeredView } from '../../../widgets/list_staggered_view';
 import '../../../widgets/list_staggered_view';
 
@@ -34,10 +35,14 @@ export class TemplateListStaggeredView extends LitElement {
     const wheel = this._templates[index];
     const value = await openCardMenu(
       anchor,
-      [{ value: 'duplicate', label: TranslateHelper.duplicate(), icon: copyOutline }],
+      [
+        { value: 'duplicate', label: TranslateHelper.duplicate(), icon: copyOutline },
+        { value: 'share', label: TranslateHelper.share(), icon: shareSocialOutline },
+      ],
       formatText(TranslateHelper.wheelOptions(), { name: wheel.name ?? '' }),
     );
     if (value === 'duplicate') this.onDuplicate?.(wheel);
+    else if (value === 'share') void shareWheel(wheel);
   };
 
   protected override render(): TemplateResult {

@@ -23,9 +23,23 @@ describe('the drawer settings in the preferences', () => {
       isCongratulationSound: true,
       isDisableChosenItem: true,
       isHighlightSpinItem: true,
+      isVibrateOnTicks: false,
       spinningTime: 5000,
     });
   });
+
+  it.each([
+    { canVibrate: true, stored: {}, on: true },
+    { canVibrate: true, stored: { IS_VIBRATE_ON_TICKS: false }, on: false },
+    { canVibrate: true, stored: { IS_VIBRATE_ON_TICKS: 'yes' }, on: true },
+    { canVibrate: false, stored: {}, on: false },
+    { canVibrate: false, stored: { IS_VIBRATE_ON_TICKS: true }, on: false },
+  ])(
+    'vibrates on ticks by default only where the device can: $canVibrate, $stored',
+    async ({ canVibrate, stored, on }) => {
+      expect(readDrawerSettings(await withStored(stored), canVibrate).isVibrateOnTicks).toBe(on);
+    },
+  );
 
   it('reads each stored value, and the default for one of the wrong kind', async () => {
     const prefs = await withStored({
@@ -40,6 +54,7 @@ describe('the drawer settings in the preferences', () => {
       isCongratulationSound: false,
       isDisableChosenItem: true,
       isHighlightSpinItem: false,
+      isVibrateOnTicks: false,
       spinningTime: 12000,
     });
   });

@@ -8,6 +8,8 @@ export interface DrawerSettings {
   isCongratulationSound: boolean;
   isDisableChosenItem: boolean;
   isHighlightSpinItem: boolean;
+  /** A haptic tick per slice passing the pointer; only offered where the device can vibrate. */
+  isVibrateOnTicks: boolean;
   /** In ms. */
   spinningTime: number;
 }
@@ -24,28 +26,33 @@ const PREFERENCE: Record<SettingKey, string> = {
   isCongratulationSound: PreferenceKeys.IS_CONGRATULATION_SOUND,
   isDisableChosenItem: PreferenceKeys.IS_DISABLE_CHOSEN_ITEM,
   isHighlightSpinItem: PreferenceKeys.IS_HIGHLIGHT_SPIN_ITEM,
+  isVibrateOnTicks: PreferenceKeys.IS_VIBRATE_ON_TICKS,
   spinningTime: PreferenceKeys.SPINNING_TIME,
 };
 
-export function defaultDrawerSettings(): DrawerSettings {
+/** `canVibrate`: whether the device can give a haptic tick, which turns the tick on by default. */
+export function defaultDrawerSettings(canVibrate = false): DrawerSettings {
   return {
     isSpinningSound: PreferenceDefaults.IS_SPINNING_SOUND,
     isCongratulationSound: PreferenceDefaults.IS_CONGRATULATION_SOUND,
     isDisableChosenItem: PreferenceDefaults.IS_DISABLE_CHOSEN_ITEM,
     isHighlightSpinItem: PreferenceDefaults.IS_HIGHLIGHT_SPIN_ITEM,
+    isVibrateOnTicks: canVibrate && PreferenceDefaults.IS_VIBRATE_ON_TICKS,
     spinningTime: PreferenceDefaults.SPINNING_TIME,
   };
 }
 
 /** The stored settings, each in its range; what is stored stays until the user changes it. */
-export function readDrawerSettings(prefs: PreferencesManager): DrawerSettings {
-  const d = defaultDrawerSettings();
+export function readDrawerSettings(prefs: PreferencesManager, canVibrate = false): DrawerSettings {
+  const d = defaultDrawerSettings(canVibrate);
   const flag = (key: ToggleKey) => prefs.getItem(PREFERENCE[key], 'bool') ?? d[key];
   return {
     isSpinningSound: flag('isSpinningSound'),
     isCongratulationSound: flag('isCongratulationSound'),
     isDisableChosenItem: flag('isDisableChosenItem'),
     isHighlightSpinItem: flag('isHighlightSpinItem'),
+    // A device that cannot vibrate has no switch for it, so nothing stored turns it on.
+    isVibrateOnTicks: canVibrate && flag('isVibrateOnTicks'),
     spinningTime: spinningTimeInRange(prefs.getItem(PREFERENCE.spinningTime, 'int') ?? d.spinningTime),
   };
 }

@@ -23,23 +23,36 @@ const rows = [
   ['Celebration sound', 'isCongratulationSound'],
   ['Disable chosen items', 'isDisableChosenItem'],
   ['Highlight the item under the pointer', 'isHighlightSpinItem'],
+  ['Vibrate on ticks', 'isVibrateOnTicks'],
 ] as const;
 
 const settings = (flags: Partial<DrawerSettings>): DrawerSettings => ({ ...defaultDrawerSettings(), ...flags });
 
 describe('SettingToggleBoard', () => {
-  it('shows the four values it is given, labelled in order', async () => {
+  it('shows the values it is given, labelled in order', async () => {
     const board = await mount({
       settings: settings({
         isSpinningSound: true,
         isCongratulationSound: false,
         isDisableChosenItem: true,
         isHighlightSpinItem: false,
+        isVibrateOnTicks: true,
       }),
     });
     const all = toggles(board);
     expect(all.map((t) => t.textContent!.trim())).toEqual(rows.map((r) => r[0]));
-    expect(all.map((t) => t.checked)).toEqual([true, false, true, false]);
+    expect(all.map((t) => t.checked)).toEqual([true, false, true, false, true]);
+  });
+
+  it('has no vibration switch where the browser cannot vibrate', async () => {
+    const vibrate = Object.getOwnPropertyDescriptor(Navigator.prototype, 'vibrate')!;
+    delete (Navigator.prototype as { vibrate?: unknown }).vibrate;
+    try {
+      const board = await mount({ settings: settings({}) });
+      expect(toggles(board).map((t) => t.textContent!.trim())).toEqual(rows.slice(0, 4).map((r) => r[0]));
+    } finally {
+      Object.defineProperty(Navigator.prototype, 'vibrate', vibrate);
+    }
   });
 
   it.each(rows.map((r, i) => [i, r[0], r[1]] as const))(
@@ -52,6 +65,7 @@ describe('SettingToggleBoard', () => {
           isCongratulationSound: true,
           isDisableChosenItem: true,
           isHighlightSpinItem: true,
+          isVibrateOnTicks: true,
         }),
         onChanged: (k, v) => reports.push([k, v]),
       });

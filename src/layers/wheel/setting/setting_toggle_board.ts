@@ -4,17 +4,19 @@ import { live } from 'lit/directives/live.js';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss, withOpacity } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
+import { canVibrate } from '../../../platform/haptics';
 import '../../../widgets/setting_container_section';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange, type ToggleKey } from './drawer_settings';
 
-const ROWS: ReadonlyArray<{ key: ToggleKey; label: () => string }> = [
+const ROWS: ReadonlyArray<{ key: ToggleKey; label: () => string; shown?: () => boolean }> = [
   { key: 'isSpinningSound', label: () => TranslateHelper.spinningSound() },
   { key: 'isCongratulationSound', label: () => TranslateHelper.congratulationSound() },
   { key: 'isDisableChosenItem', label: () => TranslateHelper.disableChosenItem() },
   { key: 'isHighlightSpinItem', label: () => TranslateHelper.highlightSpinItem() },
+  { key: 'isVibrateOnTicks', label: () => TranslateHelper.vibrateOnTicks(), shown: canVibrate },
 ];
 
-/** The four switches. Each shows the value its owner passed and only reports a flip. */
+/** The switches (the vibration one only where the device can vibrate). Each shows the value its owner passed and only reports a flip. */
 @customElement('setting-toggle-board')
 export class SettingToggleBoard extends LitElement {
   static override styles = css`
@@ -64,7 +66,7 @@ export class SettingToggleBoard extends LitElement {
     // An unchecked track in a faint text colour reads on every section colour.
     const trackOff = argbToCss(withOpacity(text, 0.3));
     return html`<setting-container-section .inset=${{ left: 16, right: 16, top: 8, bottom: 8 }}>
-      <div style="color:${argbToCss(text)}">${ROWS.map((r) => this._buildRow(r.key, r.label(), trackOff))}</div>
+      <div style="color:${argbToCss(text)}">${ROWS.filter((r) => r.shown?.() ?? true).map((r) => this._buildRow(r.key, r.label(), trackOff))}</div>
     </setting-container-section>`;
   }
 }
