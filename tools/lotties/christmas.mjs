@@ -59,7 +59,19 @@ export default function christmas() {
   );
   const topStar = group(
     [
-      shape(star({ pt: 8, or: 32, ir: 12 }), '#ffe066', { o: cycle([0, 22.5, 45, 67.5, 90], [70, 0]) }),
+      // rays behind the star grow and shrink; solid, since a see-through yellow turns grey on the dark backdrop
+      shape(star({ pt: 8, or: 32, ir: 12 }), '#fff3a1', {
+        t: {
+          s: cycle(
+            [0, 22.5, 45, 67.5, 90],
+            [
+              [55, 55],
+              [105, 105],
+            ],
+          ),
+          r: cycle([0, 45, 90], [0, 22.5]),
+        },
+      }),
       shape(star({ pt: 5, or: 22, ir: 10, os: 10, is: 6 }), '#ffd45c', { stroke: ['#f0a81c', 3] }),
     ],
     {

@@ -78,8 +78,9 @@ export default function thumbsUp() {
       layer(shower({ r, op: OP, count: 14, x: [10, 290], y: [-20, 320] }), { nm: 'confetti' }),
       layer(
         [
-          shape(ellipse(196), '#ffe27a', {
-            o: 22,
+          // a see-through white, which stays clean on the dark backdrop where a yellow would turn grey
+          shape(ellipse(196), '#ffffff', {
+            o: 14,
             t: {
               p: [150, 156],
               s: cycle(
