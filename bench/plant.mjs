@@ -55,7 +55,7 @@ export async function runStatements(context, baseURL, statements, dist = 'dist')
  * Lets the app create its database (its first load of saved wheels on the wheel screen), then
  * writes one wheel of `items` ({ id, name, color: 'aarrggbb' }) repeated `repeatCount` more times.
  */
-export async function plantWheel(context, baseURL, { id, name, items, repeatCount }) {
+export async function plantWheel(context, baseURL, { id, name, items, repeatCount }, dist = 'dist') {
   const page = await context.newPage();
   await page.goto(baseURL + '/');
   // The wheel screen has loaded the (empty) list of saved wheels: the file and its table exist.
@@ -63,10 +63,15 @@ export async function plantWheel(context, baseURL, { id, name, items, repeatCoun
     timeout: 60_000,
   });
   await page.close();
-  await runStatements(context, baseURL, [
-    {
-      sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
-      params: [id, name, JSON.stringify(items), null, JSON.stringify({ isVerticalText: false, repeatCount }), null],
-    },
-  ]);
+  await runStatements(
+    context,
+    baseURL,
+    [
+      {
+        sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
+        params: [id, name, JSON.stringify(items), null, JSON.stringify({ isVerticalText: false, repeatCount }), null],
+      },
+    ],
+    dist,
+  );
 }

@@ -6,7 +6,8 @@
 // (medians of 5 interleaved runs after a warm-up; ranges and sounds go to stderr).
 // Needs the app's build in dist/ (npm run bench makes it).
 // Run: node bench/spin_frame_bench.mjs   (SPIN_BENCH_THROTTLE, SPIN_BENCH_RUNS, SPIN_BENCH_SLICES,
-// SPIN_BENCH_PORT for the bench pages, SPIN_BENCH_APP_PORT for the app; SPIN_BENCH_BOARD=1 adds a
+// SPIN_BENCH_PORT for the bench pages, SPIN_BENCH_APP_PORT for the app (and the next ports for
+// more builds), SPIN_BENCH_DIST for its build, or builds comma-separated to compare in one run; SPIN_BENCH_BOARD=1 adds a
 // line for the board alone on its bench page, SPIN_BENCH_QUERY adds to that page's query)
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
@@ -21,16 +22,22 @@ const THROTTLE = Number(process.env.SPIN_BENCH_THROTTLE ?? 4);
 const RUNS = Number(process.env.SPIN_BENCH_RUNS ?? 5);
 const SLICES = (process.env.SPIN_BENCH_SLICES ?? '12,101,1111').split(',').map(Number);
 const WINDOW_MS = 3000;
-const PAGES = ['app', 'floor', 'peer', ...(process.env.SPIN_BENCH_BOARD === '1' ? ['spin'] : [])];
+/** The app's builds to measure, comma-separated: the first is the figure; more (an older build) go on lines of their own. */
+const APP_DISTS = (process.env.SPIN_BENCH_DIST ?? 'dist').split(',');
+const APPS = APP_DISTS.map((_, k) => `app${k}`);
+const PAGES = [...APPS, 'floor', 'peer', ...(process.env.SPIN_BENCH_BOARD === '1' ? ['spin'] : [])];
 const WHEEL_ID = 'bench-wheel';
 
 await build({ root, configFile: join(root, 'vite.bench.config.ts'), logLevel: 'warn' });
 const pages = await serve(outDir, Number(process.env.SPIN_BENCH_PORT ?? 4195));
-let app;
+const apps = [];
 try {
-  app = await serve('dist', Number(process.env.SPIN_BENCH_APP_PORT ?? 4196));
+  for (const [k, dir] of APP_DISTS.entries()) {
+    apps.push(await serve(dir, Number(process.env.SPIN_BENCH_APP_PORT ?? 4196) + k));
+  }
 } catch (e) {
   pages.stop();
+  for (const a of apps) a.stop();
   throw e;
 }
 const browser = await launch();
@@ -78,8 +85,8 @@ function startRecording(ms) {
 
 /** A context per slice count, holding that wheel planted in the app's database. */
 const contexts = new Map();
-async function appContext(n) {
-  let context = contexts.get(n);
+async function appContext(k, n) {
+  let context = contexts.get(`${k}:${n}`);
   if (context) return context;
   context = await phoneContext(browser);
   await context.addInitScript(instrument);
@@ -89,8 +96,8 @@ async function appContext(n) {
   await probe.waitForFunction(() => window.__ready === true, null, { timeout: 60_000 });
   const wheel = await probe.evaluate(() => window.__wheel);
   await probe.close();
-  await plantWheel(context, app.url, { id: WHEEL_ID, name: `Bench ${n}`, ...wheel });
-  contexts.set(n, context);
+  await plantWheel(context, apps[k].url, { id: WHEEL_ID, name: `Bench ${n}`, ...wheel }, APP_DISTS[k]);
+  contexts.set(`${k}:${n}`, context);
   return context;
 }
 
@@ -115,8 +122,9 @@ async function withMetrics(page, context, run) {
   return { ms: busy * meanInterval, dropped: intervals.filter((d) => d > 20).length, intervals: intervals.length };
 }
 
-async function measureApp(n) {
-  const context = await appContext(n);
+async function measureApp(k, n) {
+  const app = apps[k];
+  const context = await appContext(k, n);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -161,7 +169,7 @@ async function measurePage(pageName, n) {
   }
 }
 
-const measure = (p, n) => (p === 'app' ? measureApp(n) : measurePage(p, n));
+const measure = (p, n) => (APPS.includes(p) ? measureApp(APPS.indexOf(p), n) : measurePage(p, n));
 
 const results = new Map();
 const key = (p, n) => `${p}:${n}`;
@@ -181,7 +189,7 @@ try {
   for (const c of contexts.values()) await c.close();
   await browser.close();
   pages.stop();
-  app.stop();
+  for (const a of apps) a.stop();
 }
 
 const fmt = (x) => (x >= 100 ? x.toFixed(0) : x.toFixed(2));
@@ -199,13 +207,24 @@ for (const n of SLICES) {
       soundSeconds: rs[0].soundSeconds === undefined ? undefined : median(rs.map((r) => r.soundSeconds)),
     };
   };
-  const ours = stat('app');
+  const ours = stat('app0');
   const floor = stat('floor');
   const peer = stat('peer');
   console.log(
     `spin-frame slices=${n} throttle=${THROTTLE} gyrello_ms=${fmt(ours.ms)} floor_ms=${fmt(floor.ms)} peer_ms=${fmt(peer.ms)} ` +
       `dropped=${ours.dropped}/${ours.intervals} floor_dropped=${floor.dropped}/${floor.intervals}`,
   );
+  for (const [k, dir] of APP_DISTS.entries()) {
+    if (k === 0) continue;
+    const other = stat(APPS[k]);
+    console.log(
+      `spin-frame-build dist=${dir} slices=${n} throttle=${THROTTLE} gyrello_ms=${fmt(other.ms)} floor_ms=${fmt(floor.ms)} ` +
+        `dropped=${other.dropped}/${other.intervals} floor_dropped=${floor.dropped}/${floor.intervals}`,
+    );
+    console.error(
+      `  slices=${n} ${dir}: gyrello ${fmt(other.min)}-${fmt(other.max)} (${other.sounds} sound sources), ratio ${(other.ms / floor.ms).toFixed(2)}`,
+    );
+  }
   if (PAGES.includes('spin')) {
     const board = stat('spin');
     console.log(

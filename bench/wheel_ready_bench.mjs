@@ -2,7 +2,8 @@
 // usable (shown and enabled on a board showing its slices), 4x CPU throttle, median of 5 after a
 // warm-up. The welcome turn is 3,000 ms of it by design. Prints:
 //   startup wheel_ready_ms=<n>
-// Needs the app's build in dist/. Run: node bench/wheel_ready_bench.mjs (WHEEL_READY_PORT)
+// Needs the app's build in dist/. Run: node bench/wheel_ready_bench.mjs (WHEEL_READY_PORT,
+// WHEEL_READY_DIST for another build)
 import { launch, median, phoneContext, serve } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
@@ -10,12 +11,13 @@ const RUNS = 5;
 const COLORS = ['fff44336', 'ff2196f3', 'ff4caf50', 'ffffeb3b', 'ff9c27b0', 'ffff9800'];
 const items = Array.from({ length: 12 }, (_, i) => ({ id: `i${i}`, name: `Item ${i + 1}`, color: COLORS[i % 6] }));
 
-const server = await serve('dist', Number(process.env.WHEEL_READY_PORT ?? 4192));
+const DIST = process.env.WHEEL_READY_DIST ?? 'dist';
+const server = await serve(DIST, Number(process.env.WHEEL_READY_PORT ?? 4192));
 const browser = await launch();
 const times = [];
 try {
   const context = await phoneContext(browser);
-  await plantWheel(context, server.url, { id: 'ready-wheel', name: 'Lunch', items, repeatCount: 0 });
+  await plantWheel(context, server.url, { id: 'ready-wheel', name: 'Lunch', items, repeatCount: 0 }, DIST);
   await context.addInitScript(() => {
     localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('ready-wheel'));
     const look = () => {
