@@ -33,18 +33,26 @@ await build({
     rollupOptions: { input: { peer: join(root, 'bench/pages/celebration_peer.html') } },
   },
 });
-const app = await serve('dist', PORT);
-const peer = await serve(peerDir, PORT + 1);
 const PEER_PAGE = '/bench/pages/celebration_peer.html';
-// A port taken by something else must stop the bench, not be measured.
-for (const url of [`${app.url}/`, peer.url + PEER_PAGE]) {
-  const ok = await fetch(url).then(
-    (r) => r.ok,
-    () => false,
-  );
-  if (!ok) throw new Error(`nothing of ours at ${url}`);
+const app = await serve('dist', PORT);
+let peer;
+let browser;
+try {
+  peer = await serve(peerDir, PORT + 1);
+  // Something else answering on our ports must stop the bench, not be measured.
+  for (const url of [`${app.url}/`, peer.url + PEER_PAGE]) {
+    const ok = await fetch(url).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (!ok) throw new Error(`nothing of ours at ${url}`);
+  }
+  browser = await launch();
+} catch (e) {
+  app.stop();
+  peer?.stop();
+  throw e;
 }
-const browser = await launch();
 
 /** Records rAF timestamps for `ms` in the page, with the metrics around; returns the frame cost. */
 async function window5s(page, cdp) {

@@ -169,6 +169,34 @@ describe('board-view', () => {
     expect(Math.max(r, g, b)).toBeLessThan(60);
   });
 
+  it('paints only the face again when an item is taken out, its shadow only for a new size', async () => {
+    const list = items();
+    const board = await mountBoard({ items: list, isHighlight: false });
+    const painted: number[] = [];
+    const Original = OffscreenCanvas;
+    globalThis.OffscreenCanvas = class extends Original {
+      constructor(w: number, h: number) {
+        super(w, h);
+        painted.push(w);
+      }
+    };
+    try {
+      const face = Math.round(300 * devicePixelRatio);
+      list[0].isDisabled = true;
+      board.revision = 1;
+      await board.updateComplete;
+      expect(painted).toEqual([face, face]);
+      painted.length = 0;
+      board.size = 200;
+      await board.updateComplete;
+      // The shadow, wider than the disc by its blur, then the face.
+      expect(painted).toHaveLength(3);
+      expect(painted[0]).toBeGreaterThan(Math.round(200 * devicePixelRatio));
+    } finally {
+      globalThis.OffscreenCanvas = Original;
+    }
+  });
+
   it('paints a face of many slices off the page, and again when one is taken out', async () => {
     const distinct = sampleItems(101);
     const list: LuckyData[] = [];
