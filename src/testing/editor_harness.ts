@@ -55,6 +55,15 @@ export class FakePictures implements PictureStore {
     this.files.set(copy, url);
     return copy;
   }
+  async read(path: string): Promise<Blob | undefined> {
+    const url = this.files.get(path);
+    return url ? (await fetch(url)).blob() : undefined;
+  }
+  async keep(bytes: Blob): Promise<string> {
+    const path = `/pictures/kept-${++this._n}.jpg`;
+    this.files.set(path, URL.createObjectURL(bytes));
+    return path;
+  }
   async remove(path: string): Promise<void> {
     this.removed.push(path);
     this.files.delete(path);

@@ -6,7 +6,7 @@ import { pushBackLayer } from '../../platform/back_button';
 import { defineEditorParts } from './editor_parts';
 
 /** Shows an alert until it is answered; resolves with the role of the button (or of the way it closed). */
-async function ask(header: string, message: string, buttons: { text: string; role: string }[]): Promise<string> {
+export async function ask(header: string, message: string, buttons: { text: string; role: string }[]): Promise<string> {
   defineEditorParts();
   const alert = await alertController.create({
     header,

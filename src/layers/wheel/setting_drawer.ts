@@ -1,5 +1,5 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
-import { informationCircleOutline } from 'ionicons/icons';
+import { folderOpenOutline, informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { customElement, property } from 'lit/decorators.js';
 import { pushForResult } from '../../core/utils/navigation';
 import { openMailComposerFor } from '../../platform/mail';
@@ -10,6 +10,7 @@ import type { MyThemeData } from '../../widgets/theme/my_theme_data';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { AboutUsPage } from '../aboutus/about_us_page';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
+import { backUpWheels, restoreWheels } from './setting/backup_actions';
 import { feedbackMail } from './setting/feedback_mail';
 import './setting/setting_toggle_board';
 import './setting/setting_spinning_time';
@@ -35,6 +36,18 @@ const FEEDBACK: LinkRow = {
   label: () => TranslateHelper.feedback(),
   picture: 'assets/images/feedback.svg',
   onTap: () => void openMailComposerFor(feedbackMail),
+};
+
+const BACK_UP: LinkRow = {
+  label: () => TranslateHelper.backUpMyWheels(),
+  icon: saveOutline,
+  onTap: () => void backUpWheels(),
+};
+
+const RESTORE: LinkRow = {
+  label: () => TranslateHelper.restoreFromABackup(),
+  icon: folderOpenOutline,
+  onTap: () => void restoreWheels(),
 };
 
 const ABOUT_US: LinkRow = {
@@ -98,7 +111,7 @@ export class SettingDrawer extends LitElement {
       <setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>
       <setting-spinning-time .spinningTime=${this.settings.spinningTime} .onChanged=${this._report}></setting-spinning-time>
       <setting-theme></setting-theme>
-      ${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}
+      ${this._buildLink(BACK_UP)} ${this._buildLink(RESTORE)} ${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}
       <setting-version></setting-version>
       ${this._buildLink(ABOUT_US)}
       <div class="end"></div>

@@ -48,11 +48,15 @@ describe('SettingDrawerMenu', () => {
       'setting-theme',
       'setting-link-row',
       'setting-link-row',
+      'setting-link-row',
+      'setting-link-row',
       'setting-version',
       'setting-link-row',
       'div',
     ]);
     expect(sections.filter((c) => c.localName === 'setting-link-row').map((c) => (c as SettingLinkRow).label)).toEqual([
+      'Back up my wheels',
+      'Restore from a backup',
       'Rate the app',
       'Send feedback',
       'About us',

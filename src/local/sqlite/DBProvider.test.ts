@@ -224,6 +224,37 @@ describe('operations', () => {
     expect((await db.getAllStoreItems()).map((w) => w.id)).toEqual(['b']);
   });
 
+  it('restores added and replaced wheels in one transaction and tells the listeners once', async () => {
+    const { raw, db } = setUp();
+    await db.newStoreItem(wheel('a', 'A'));
+    let told = 0;
+    db.onRegained(() => told++);
+    await db.restoreStoreItems([wheel('b', 'B'), wheel('c', 'C', 0)], [wheel('a', 'A2', 3)]);
+    expect(count(raw)).toBe(3);
+    expect((await db.getAllStoreItems()).map((w) => [w.id, w.name, w.luckyItems.length])).toEqual([
+      ['a', 'A2', 3],
+      ['b', 'B', 2],
+      ['c', 'C', 0],
+    ]);
+    expect(told).toBe(1);
+  });
+
+  it.each([
+    ['an added id that is already saved', [wheel('b', 'B'), wheel('a', 'again')], []],
+    ['a replaced id that is not saved', [wheel('b', 'B')], [wheel('missing', 'M')]],
+  ])('leaves the file unchanged when one row fails: %s', async (_label, added, replaced) => {
+    const { raw, db } = setUp();
+    await db.newStoreItem(wheel('a', 'A'));
+    let told = 0;
+    db.onRegained(() => told++);
+    await expect(db.restoreStoreItems(added, replaced)).rejects.toThrow();
+    expect((await db.getAllStoreItems()).map((w) => w.toMap())).toEqual([wheel('a', 'A').toMap()]);
+    expect(count(raw)).toBe(1);
+    expect(told).toBe(0);
+    // The connection is usable afterwards: no transaction was left open.
+    expect(await db.newStoreItem(wheel('d', 'D'))).toBeGreaterThan(0);
+  });
+
   it('stores quotes, emoji and SQL text unchanged and never splices them into the statement', async () => {
     const { raw, driver, db } = setUp();
     const names = [`it's "quoted"`, '🎡🍕 Vòng quay', `'); DROP TABLE Store; --`, 'a\u0000b', ''];

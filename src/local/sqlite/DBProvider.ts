@@ -157,6 +157,32 @@ export class DBProvider {
     return this._run(async (d) => (await d.exec(UPDATE_SQL, values)).changes);
   }
 
+  /**
+   * Adds and replaces the restored wheels in one transaction: any failing row leaves the file as
+   * it was. Tells the listeners of `onRegained` once it has committed, so every screen reads again.
+   */
+  restoreStoreItems(added: readonly WheelData[], replaced: readonly WheelData[]): Promise<void> {
+    this._prefetched = undefined;
+    const done = this._run(async (d) => {
+      await d.exec('BEGIN IMMEDIATE');
+      try {
+        for (const wheel of added) await d.exec(INSERT_SQL, rowValues(wheel));
+        for (const wheel of replaced) {
+          if ((await d.exec(UPDATE_SQL, [...rowValues(wheel), wheel.id])).changes === 0) {
+            throw new Error(`no row ${wheel.id} to replace`);
+          }
+        }
+        await d.exec('COMMIT');
+      } catch (error) {
+        await d.exec('ROLLBACK').catch(ignore);
+        throw error;
+      }
+    });
+    return done.then(() => {
+      for (const listener of [...this._regained]) listener();
+    });
+  }
+
   /** Settles once the delete has been issued; its outcome is handed back, not waited for. */
   deleteStoreItem(id: string): Promise<IssuedDelete> {
     this._prefetched = undefined;

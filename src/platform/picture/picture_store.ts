@@ -12,6 +12,10 @@ export interface PictureStore {
   displayUrl(path: string): Promise<string | undefined>;
   /** A new kept copy of the picture at `path` (for a copied wheel), or undefined when it cannot be read. */
   copy(path: string): Promise<string | undefined>;
+  /** The kept picture's bytes (a back-up), or undefined when it cannot be read. */
+  read(path: string): Promise<Blob | undefined>;
+  /** Keeps `bytes` (a restored picture) as a new file; resolves with its path. */
+  keep(bytes: Blob): Promise<string>;
   /** Forgets the kept picture at `path`; a missing file is no error. */
   remove(path: string): Promise<void>;
 }

@@ -63,6 +63,23 @@ export class NativePictureStore implements PictureStore {
     }
   }
 
+  async read(path: string): Promise<Blob | undefined> {
+    const name = await this._keptName(path);
+    if (!name) return undefined;
+    try {
+      const { data } = await Filesystem.readFile({ path: `${PICTURE_FOLDER}/${name}`, directory: Directory.Data });
+      if (typeof data !== 'string') return data.size > 0 ? data : undefined;
+      const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+      return bytes.length > 0 ? new Blob([bytes], { type: 'image/jpeg' }) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async keep(bytes: Blob): Promise<string> {
+    return this._keep(toBase64(await bytes.arrayBuffer()));
+  }
+
   async remove(path: string): Promise<void> {
     const name = await this._keptName(path);
     if (!name) return;

@@ -102,6 +102,14 @@ export class WebPictureStore implements PictureStore {
     return this._keep(await file.arrayBuffer());
   }
 
+  read(path: string): Promise<Blob | undefined> {
+    return this._read(path);
+  }
+
+  async keep(bytes: Blob): Promise<string> {
+    return this._keep(await bytes.arrayBuffer());
+  }
+
   async remove(path: string): Promise<void> {
     const parts = keptPictureParts(path);
     if (!parts) return;
