@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { launch, median, serve } from './lib.mjs';
+import { frameStats, launch, phoneContext, serve } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -84,15 +84,7 @@ async function window5s(page, cdp) {
 }
 
 async function measure(kind) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -156,17 +148,7 @@ try {
 }
 
 const fmt = (x) => x.toFixed(2);
-const stat = (kind) => {
-  const rs = results.get(kind);
-  const ms = rs.map((r) => r.ms);
-  return {
-    ms: median(ms),
-    min: Math.min(...ms),
-    max: Math.max(...ms),
-    dropped: median(rs.map((r) => r.dropped)),
-    intervals: median(rs.map((r) => r.intervals)),
-  };
-};
+const stat = (kind) => frameStats(results.get(kind));
 if (!KINDS.includes('confetti') || !KINDS.includes('peer') || !KINDS.includes('lottie')) {
   for (const k of KINDS) console.log(k, JSON.stringify(stat(k)));
   process.exit(0);

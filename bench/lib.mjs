@@ -109,3 +109,15 @@ export function median(values) {
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
+
+/** The median frame cost of repeated runs ({ ms, dropped, intervals }), with its spread. */
+export function frameStats(runs) {
+  const ms = runs.map((r) => r.ms);
+  return {
+    ms: median(ms),
+    min: Math.min(...ms),
+    max: Math.max(...ms),
+    dropped: median(runs.map((r) => r.dropped)),
+    intervals: median(runs.map((r) => r.intervals)),
+  };
+}

@@ -12,7 +12,7 @@
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { launch, median, phoneContext, serve } from './lib.mjs';
+import { frameStats, launch, median, phoneContext, serve } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -196,13 +196,8 @@ const fmt = (x) => (x >= 100 ? x.toFixed(0) : x.toFixed(2));
 for (const n of SLICES) {
   const stat = (p) => {
     const rs = results.get(key(p, n));
-    const ms = rs.map((r) => r.ms);
     return {
-      ms: median(ms),
-      min: Math.min(...ms),
-      max: Math.max(...ms),
-      dropped: median(rs.map((r) => r.dropped)),
-      intervals: median(rs.map((r) => r.intervals)),
+      ...frameStats(rs),
       sounds: rs[0].sounds === undefined ? undefined : median(rs.map((r) => r.sounds)),
       soundSeconds: rs[0].soundSeconds === undefined ? undefined : median(rs.map((r) => r.soundSeconds)),
     };

@@ -1,18 +1,12 @@
 // Navigation to the first paint of the welcome title, 4x CPU throttle, median of 5.
-import { launch, serve, median } from './lib.mjs';
+import { launch, median, phoneContext, serve } from './lib.mjs';
 
 const server = await serve(process.argv[2] ?? 'dist', Number(process.env.STARTUP_BENCH_PORT ?? 4191));
 const browser = await launch();
 const times = [];
 try {
   for (let run = 0; run < 6; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.route(/^(?!http:\/\/127\.0\.0\.1)/, (r) => r.abort());
+    const context = await phoneContext(browser);
     await context.addInitScript(() => {
       const look = () => {
         const h1 = document.querySelector('welcome-page')?.shadowRoot?.querySelector('h1');

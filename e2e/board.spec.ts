@@ -1,4 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
+import { pixelAt } from './pixels';
 import { openApp, pauseClock, screenshot, skipWelcome } from './app';
 import { createDatabase, storeWheels, wheelRow } from './db_probe';
 import { board, boardItems, nearestByHue, sliceUnderPointer, spinToPopup, yesButton } from './wheel_helpers';
@@ -16,19 +17,7 @@ async function rimOf(page: Page, i: number): Promise<[number, number, number]> {
   const a = 2 * Math.PI * (i / n - turns);
   const r = box.width / 2 - 5;
   const [x, y] = [box.x + box.width / 2 + r * Math.sin(a), box.y + box.height / 2 - r * Math.cos(a)];
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, 1, 1).data;
-    return [d[0], d[1], d[2]] as [number, number, number];
-  }, png.toString('base64'));
+  return pixelAt(page, x, y);
 }
 
 test('a wheel of 303 slices shows its face, and the winner darkens after "yes"', async ({ context, baseURL }) => {

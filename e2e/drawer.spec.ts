@@ -205,4 +205,28 @@ test.describe('the winner list', () => {
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(list(page)).toHaveCount(0);
   });
+
+  test('in the lunar theme the title, the message and the rows sit on a light plate over the red picture', async ({
+    page,
+  }) => {
+    await ready(page, { THEME_KEY: 'lunar_new_year' });
+    await page.getByRole('button', { name: 'Show winners' }).tap();
+    await expect(list(page)).toContainText('No winners yet');
+    await expect(list(page).locator('.column.plate')).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'winners-empty-lunar_new_year');
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(list(page)).toHaveCount(0);
+
+    await pauseClock(page);
+    await spinToPopup(page);
+    await noButton(page).tap();
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'Show winners' }).tap();
+    await expect(list(page).locator('list-winner .box')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'winners-rows-lunar_new_year');
+    await expectAccessible(page, ['list-winner']);
+  });
 });

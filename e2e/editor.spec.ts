@@ -1,4 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
+import { pixelAt } from './pixels';
 import { expectAccessible, openApp, screenshot, skipWelcome, type StoredPrefs } from './app';
 import { createDatabase, runStatements, storeWheels, wheelRow, type WheelRow } from './db_probe';
 import {
@@ -99,19 +100,7 @@ async function sliceColor(page: Page, index: number, n: number): Promise<[number
   const a = (index / n) * 2 * Math.PI;
   const x = Math.round(cx + r * Math.sin(a));
   const y = Math.round(cy - r * Math.cos(a));
-  const png = await page.screenshot({ clip: { x: x - 1, y: y - 1, width: 3, height: 3 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data;
-    return [d[0], d[1], d[2]] as [number, number, number];
-  }, png.toString('base64'));
+  return pixelAt(page, x, y);
 }
 
 test.describe('the create screen', () => {

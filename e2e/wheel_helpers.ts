@@ -1,4 +1,5 @@
 import { expect, type Page } from 'playwright/test';
+import { pixelAt } from './pixels';
 import type { SpinState } from '../src/testing/test_hook';
 
 export interface BoardItem {
@@ -49,19 +50,7 @@ export async function colorUnderPointer(page: Page): Promise<[number, number, nu
   const box = (await board(page).boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const y = Math.round(box.y + 14);
-  const png = await page.screenshot({ clip: { x: x - 1, y: y - 1, width: 3, height: 3 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(Math.floor(img.width / 2), Math.floor(img.height / 2), 1, 1).data;
-    return [d[0], d[1], d[2]] as [number, number, number];
-  }, png.toString('base64'));
+  return pixelAt(page, x, y);
 }
 
 function hue([r, g, b]: [number, number, number]): number {

@@ -2,6 +2,7 @@
 // out beforehand, so only drawing the pixels is measured. Also hands the bench the wheel to plant.
 import { LuckyData } from '../../src/model/WheelData';
 import { sampleItems, sampleWheel } from '../../src/dev/dev_items';
+import { getRepeatItems } from '../../src/core/utils/repeat_items';
 import { paintFace } from '../../src/widgets/board_painter';
 import { labelFont, labelRule, layoutLabels } from '../../src/widgets/board_geometry';
 import { canvasMeasure } from '../../src/widgets/fit_text';
@@ -9,9 +10,7 @@ import { canvasMeasure } from '../../src/widgets/fit_text';
 const params = new URLSearchParams(location.search);
 const n = Number(params.get('n') ?? 1111);
 const wheel = params.get('distinct') === '1' ? { items: sampleItems(n), repeatCount: 0 } : sampleWheel(n);
-const items: LuckyData[] = [];
-for (let r = 0; r <= wheel.repeatCount; r++)
-  items.push(...wheel.items.map((i) => new LuckyData(i.id, i.name, i.color)));
+const items = getRepeatItems(wheel.items, wheel.repeatCount).map((i) => new LuckyData(i.id, i.name, i.color));
 
 const size = Math.round(0.8 * document.documentElement.clientWidth);
 const dpr = devicePixelRatio || 1;

@@ -1,6 +1,7 @@
 // Shared by the spin benchmark pages: the slices, the spin and the frame recorder.
 import { Curves } from '../../src/utils/AnimationUtils';
 import { sampleWheel } from '../../src/dev/dev_items';
+import { getRepeatItems } from '../../src/core/utils/repeat_items';
 
 export const params = new URLSearchParams(location.search);
 export const SLICES = Number(params.get('n') ?? 12);
@@ -11,9 +12,7 @@ export const BOARD_SIZE = Math.round(0.8 * document.documentElement.clientWidth)
 export const wheel = sampleWheel(SLICES);
 
 export function slices() {
-  const list = [];
-  for (let r = 0; r <= wheel.repeatCount; r++) list.push(...wheel.items);
-  return list;
+  return getRepeatItems(wheel.items, wheel.repeatCount);
 }
 
 export const curve = Curves.fastLinearToSlowEaseIn;

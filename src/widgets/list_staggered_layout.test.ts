@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardsInWindow, placeStaggered, sliceCount } from './list_staggered_layout';
+import { cardsInWindow, placeStaggered } from './list_staggered_layout';
 
 describe('placeStaggered', () => {
   it.each([
@@ -62,16 +62,5 @@ describe('cardsInWindow', () => {
     // The tall left card reaches into both windows, so the range starts with it.
     expect(cardsInWindow(uneven, 400, 420)).toEqual([0, 5]);
     expect(cardsInWindow(uneven, 460, 470)).toEqual([0, 5]);
-  });
-});
-
-describe('sliceCount', () => {
-  it.each([
-    [4, 2, 12],
-    [2, 0, 2],
-    [0, 5, 0],
-    [3, -1, 3],
-  ])('%i items repeated %i more times give %i slices', (items, repeat, slices) => {
-    expect(sliceCount(items, repeat)).toBe(slices);
   });
 });

@@ -50,8 +50,3 @@ export function cardsInWindow(slots: readonly CardSlot[], top: number, bottom: n
   while (to < slots.length && slots[to].top < bottom) to++;
   return [from, to];
 }
-
-/** Slices a wheel shows: its items repeated `repeatCount` more times. */
-export function sliceCount(itemCount: number, repeatCount: number): number {
-  return (Math.max(0, repeatCount) + 1) * itemCount;
-}

@@ -8,7 +8,8 @@ import { TranslateHelper } from '../core/helper/translate_helper';
 import type { WheelData } from '../model/WheelData';
 import { argbToCss } from '../utils/ColorUtils';
 import { settingsIcon } from './icons';
-import { cardsInWindow, placeStaggered, sliceCount, type StaggeredLayout } from './list_staggered_layout';
+import { sliceCount } from '../core/utils/repeat_items';
+import { cardsInWindow, placeStaggered, type StaggeredLayout } from './list_staggered_layout';
 import { ThemeController } from './theme/theme_widget';
 import './round_button';
 

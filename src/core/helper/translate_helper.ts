@@ -144,6 +144,7 @@ export const TRANSLATION_KEYS = [
   'wheel_options',
   'edit_wheel',
   'could_not_delete_wheel',
+  'wheel_deleted',
   'update_ready',
   'reload',
   'vibrate_on_ticks',
@@ -741,6 +742,10 @@ export class TranslateHelper {
 
   static couldNotDeleteWheel(): string {
     return tr('could_not_delete_wheel');
+  }
+
+  static wheelDeleted(): string {
+    return tr('wheel_deleted');
   }
 
   static updateReady(): string {

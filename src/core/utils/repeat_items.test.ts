@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getRepeatItems } from './repeat_items';
+import { getRepeatItems, sliceCount } from './repeat_items';
 
 describe('getRepeatItems', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('getRepeatItems', () => {
     [['a', 'b'], 1.9, ['a', 'b', 'a', 'b']],
     [['a', 'b'], -3, ['a', 'b']],
     [['a', 'b'], Number.NaN, ['a', 'b']],
+    [['a'], 200000, Array(11).fill('a')],
+    [['a'], Number.POSITIVE_INFINITY, Array(11).fill('a')],
   ])('%j repeated %d more times', (list, count, expected) => {
     expect(getRepeatItems(list, count)).toEqual(expected);
   });
@@ -21,5 +23,19 @@ describe('getRepeatItems', () => {
     expect(out[1]).toBe(a);
     expect(out).not.toBe(list);
     expect(list).toHaveLength(1);
+  });
+});
+
+describe('sliceCount', () => {
+  it.each([
+    [4, 2, 12],
+    [2, 0, 2],
+    [0, 5, 0],
+    [3, -1, 3],
+    [3, 200000, 33],
+    [3, 2.5, 9],
+  ])('%i items repeated %d more times give %i slices', (items, repeat, slices) => {
+    expect(sliceCount(items, repeat)).toBe(slices);
+    expect(getRepeatItems(Array(items).fill(0), repeat)).toHaveLength(slices);
   });
 });

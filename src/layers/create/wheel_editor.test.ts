@@ -50,6 +50,15 @@ describe('the item limit', () => {
     expect(many.add('x', 0xff000000)).toBe('done');
   });
 
+  it.each([
+    [200000, 11],
+    [-4, 1],
+  ])('a stored repeat count of %d shows the items %d times in the preview', (stored, copies) => {
+    const e = new WheelEditor('update', wheel(2, new WheelSetting(false, stored)));
+    expect(e.displayItems).toHaveLength(2 * copies);
+    expect(e.displayItems.slice(-2).map((i) => i.id)).toEqual(['id0', 'id1']);
+  });
+
   it('pasted lines stop at the limit', () => {
     const e = new WheelEditor('create', wheel(99));
     expect(e.addMany(['a', 'b', 'c', 'd'])).toEqual({ added: 2, outcome: 'limit' });

@@ -9,6 +9,7 @@ import { getIt } from '../../di/get_it';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { pictureStore } from '../../platform/picture/picture_store';
 import { argbToCss } from '../../utils/ColorUtils';
+import { extendedFabStyles } from '../../widgets/button_styles';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { showSuccessToast, showWarning } from './editor_alerts';
@@ -28,7 +29,9 @@ const DEFAULT_FAB = 0xff00162a;
  * save. Nothing is written before a save; back discards every change.
  */
 export abstract class WheelEditorPage extends LitElement {
-  static override styles = css`
+  static override styles = [
+    extendedFabStyles,
+    css`
     :host {
       position: absolute;
       inset: 0;
@@ -71,33 +74,8 @@ export abstract class WheelEditorPage extends LitElement {
       overflow-y: auto;
       padding-bottom: 80px;
     }
-    .fab {
-      position: absolute;
-      right: 16px;
-      bottom: 16px;
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      height: 48px;
-      padding: 0 20px 0 16px;
-      border: 0;
-      border-radius: 24px;
-      font: inherit;
-      font-size: 14px;
-      font-weight: 600;
-      letter-spacing: 0.04em;
-      text-transform: uppercase;
-      cursor: pointer;
-      box-shadow: 0 3px 6px rgb(0 0 0 / 0.3);
-    }
-    .fab ion-icon {
-      font-size: 24px;
-    }
-    .fab:focus-visible {
-      outline: 3px solid #2196f3;
-      outline-offset: 2px;
-    }
-  `;
+  `,
+  ];
 
   private readonly _theme = new ThemeController(this);
 

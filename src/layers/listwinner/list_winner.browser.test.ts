@@ -2,6 +2,9 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LuckyData } from '../../model/WheelData';
 import { installBackHandling, openLayerCount } from '../../platform/back_button';
 import { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { contrastRatio } from '../../utils/ColorUtils';
+import { registerSeasonalBackgrounds } from '../../widgets/theme/seasonal_backgrounds';
+import { newYearBackgrounds } from '../background/new_year/new_year_backgrounds';
 import { loadEnglish, mountThemed, settle } from '../../testing/fixture';
 import type { ListWinnerPage } from './list_winner_page';
 import { openWinnerListDialog } from './winner_list_dialog';
@@ -79,6 +82,31 @@ describe('ListWinner', () => {
     const toolbar = page.shadowRoot!.querySelector('list-winner-toolbar')!.shadowRoot!;
     expect(getComputedStyle(toolbar.querySelector('h2')!).color).toBe(color);
   });
+
+  it.each([
+    [MyThemeData.dark(), false],
+    [MyThemeData.lunarNewYear(), true],
+  ])(
+    'puts the title, the rows and the message on a light plate only over the festive picture',
+    async (theme, plated) => {
+      registerSeasonalBackgrounds(newYearBackgrounds);
+      const page = await mountPage([], theme).finally(() => registerSeasonalBackgrounds(null));
+      const column = page.shadowRoot!.querySelector<HTMLElement>('.column')!;
+      expect(column.classList.contains('plate')).toBe(plated);
+      if (!plated) return;
+      const [r, g, b, a] = getComputedStyle(column)
+        .backgroundColor.match(/[\d.]+/g)!
+        .map(Number);
+      expect(a).toBeGreaterThan(0.9);
+      // Even with the picture's darkest pixel showing through, the dark red reads on the plate.
+      const worst = (0xff << 24) | (Math.round(r * a) << 16) | (Math.round(g * a) << 8) | Math.round(b * a);
+      expect(contrastRatio(theme.getHighlightColor1(), worst >>> 0)).toBeGreaterThanOrEqual(4.5);
+      const box = column.getBoundingClientRect();
+      const host = page.getBoundingClientRect();
+      expect(box.width).toBeLessThan(host.width);
+      expect(box.top).toBeGreaterThan(host.top);
+    },
+  );
 });
 
 // Closing steps the browser history back, which lands a little later; the next test must not race it.

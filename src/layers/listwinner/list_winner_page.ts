@@ -4,6 +4,7 @@ import type { LuckyData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { lightPlate } from '../../widgets/plate_styles';
 import './toolbar';
 import './list_winner';
 
@@ -19,9 +20,19 @@ export class ListWinnerPage extends LitElement {
     }
     .column {
       position: relative;
+      box-sizing: border-box;
       height: 100%;
       display: flex;
       flex-direction: column;
+    }
+    /* On the festive picture the dark red title and message sit on a light plate, which the picture frames. */
+    .column.plate {
+      position: absolute;
+      inset: 12px;
+      height: auto;
+      border-radius: 28px;
+      overflow: hidden;
+      ${lightPlate}
     }
   `;
 
@@ -48,8 +59,9 @@ export class ListWinnerPage extends LitElement {
   }
 
   protected override render(): TemplateResult {
-    return html`${this._buildBackground(this._theme.data) ?? ''}
-      <div class="column">
+    const background = this._buildBackground(this._theme.data);
+    return html`${background ?? ''}
+      <div class="column ${background ? 'plate' : ''}">
         <list-winner-toolbar .onClose=${() => this.onClose?.()}></list-winner-toolbar>
         <list-winner .winners=${this.winners}></list-winner>
       </div>`;

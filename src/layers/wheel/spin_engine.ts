@@ -5,7 +5,7 @@
 // name to check the draw step by step).
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import { appRandom } from '../../core/utils/random';
-import { repeatCountInRange } from '../../core/utils/setting_ranges';
+import { getRepeatItems } from '../../core/utils/repeat_items';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { SPIN_SOUND, sharedAudioPlayer, type TickPlayer } from '../../platform/audio_player';
 import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
@@ -288,11 +288,7 @@ export class SpinEngine implements ReactiveController {
   private _updateDynamicItems(repeatCount: number): void {
     if (this._isDynamicItemsUpdated) return;
     this._isDynamicItemsUpdated = true;
-    const items = this.currentWheel?.luckyItems ?? [];
-    // A stored count far out of range would build hundreds of thousands of slices.
-    const copies = repeatCountInRange(repeatCount);
-    const list: LuckyData[] = [];
-    for (let r = 0; r <= copies; r++) for (const item of items) list.push(item);
+    const list = getRepeatItems(this.currentWheel?.luckyItems ?? [], repeatCount);
     this._dynamicItems.length = 0;
     for (const item of list) this._dynamicItems.push(item);
   }

@@ -5,6 +5,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import type { WheelData } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
+import { extendedFabStyles } from '../../widgets/button_styles';
 import { pillTabStyles, pillTabs } from '../../widgets/pill_tabs';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import type { CustomStorePage } from '../customstore/custom_store_view';
@@ -21,6 +22,7 @@ const TEMPLATES_AFTER_MS = 400;
 export class WheelStorePage extends LitElement {
   static override styles = [
     pillTabStyles,
+    extendedFabStyles,
     css`
       :host {
         position: relative;
@@ -43,33 +45,7 @@ export class WheelStorePage extends LitElement {
         height: 100%;
       }
       .fab {
-        position: absolute;
-        right: 16px;
         bottom: calc(16px + env(safe-area-inset-bottom, 0px));
-        display: inline-flex;
-        align-items: center;
-        gap: 8px;
-        height: 48px;
-        padding: 0 20px 0 16px;
-        border: 0;
-        border-radius: 24px;
-        font: inherit;
-        font-size: 14px;
-        font-weight: 600;
-        letter-spacing: 0.04em;
-        text-transform: uppercase;
-        cursor: pointer;
-        box-shadow: 0 3px 6px rgb(0 0 0 / 0.3);
-      }
-      .fab:active {
-        filter: brightness(1.15);
-      }
-      .fab:focus-visible {
-        outline: 3px solid #2196f3;
-        outline-offset: 2px;
-      }
-      .fab ion-icon {
-        font-size: 24px;
       }
     `,
   ];

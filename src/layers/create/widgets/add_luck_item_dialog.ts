@@ -10,6 +10,7 @@ import { confirmLines } from '../editor_alerts';
 import { defineEditorParts } from '../editor_parts';
 import { openColorPicker } from './color_picker_opener';
 import { pastedLines } from './pasted_lines';
+import { lightPlate } from '../../../widgets/plate_styles';
 
 const ACTION_COLORS = [0xff448aff, 0xff82b1ff];
 
@@ -48,7 +49,7 @@ export class AddLuckyItemDialog extends LitElement {
       margin: 8px;
       padding: 0 8px;
       border-radius: 8px;
-      background: rgb(255 246 230 / 0.92);
+      ${lightPlate}
     }
     .title {
       position: relative;

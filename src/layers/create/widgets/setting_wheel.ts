@@ -4,8 +4,9 @@ import { live } from 'lit/directives/live.js';
 import { shuffle } from 'ionicons/icons';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { WheelSetting } from '../../../model/WheelData';
-import { argbToCss, withOpacity } from '../../../utils/ColorUtils';
+import { argbToCss } from '../../../utils/ColorUtils';
 import { roundIconButton } from '../../../widgets/button_styles';
+import { settingSwitch, settingSwitchStyles, trackOffColor } from '../../../widgets/setting_switch';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { defineEditorParts } from '../editor_parts';
 import { sectionBox } from './section_box';
@@ -15,7 +16,9 @@ export const REPEAT_MAX = 10;
 /** Vertical text, shuffle and repeat of the wheel being edited; reports every change, keeps nothing. */
 @customElement('setting-wheel')
 export class SettingWheel extends LitElement {
-  static override styles = css`
+  static override styles = [
+    settingSwitchStyles,
+    css`
     :host {
       display: block;
     }
@@ -35,19 +38,8 @@ export class SettingWheel extends LitElement {
       min-width: 0;
       overflow-wrap: anywhere;
     }
-    ion-toggle {
-      display: flex;
-      width: 100%;
-      min-height: 48px;
-      font-weight: 700;
-      --handle-background-checked: #2196f3;
-      --track-background-checked: #448aff;
-    }
     ion-toggle::part(label) {
-      flex: 1;
       margin-inline-end: 8px;
-      white-space: normal;
-      text-align: start;
     }
     .shuffle {
       flex: none;
@@ -73,7 +65,8 @@ export class SettingWheel extends LitElement {
       padding: 0 4px;
       min-height: 44px;
     }
-  `;
+  `,
+  ];
 
   private readonly _theme = new ThemeController(this);
 
@@ -90,17 +83,10 @@ export class SettingWheel extends LitElement {
   }
 
   private _buildSettingVerticalText(trackOff: string): TemplateResult {
-    return html`<ion-toggle
-      style="--track-background:${trackOff}"
-      justify="space-between"
-      label-placement="start"
-      .checked=${live(this.setting?.isVerticalText ?? false)}
-      @ionChange=${(e: CustomEvent<{ checked: boolean }>) => {
-        this.onVerticalTextChanged?.(e.detail.checked);
-        this.requestUpdate();
-      }}
-      >${TranslateHelper.verticalText()}</ion-toggle
-    >`;
+    return settingSwitch(TranslateHelper.verticalText(), this.setting?.isVerticalText ?? false, trackOff, (on) => {
+      this.onVerticalTextChanged?.(on);
+      this.requestUpdate();
+    });
   }
 
   private _buildSettingShuffleItem(): TemplateResult {
@@ -133,7 +119,7 @@ export class SettingWheel extends LitElement {
   protected override render(): TemplateResult {
     const theme = this._theme.data;
     const text = argbToCss(theme.textColor);
-    const trackOff = argbToCss(withOpacity(theme.textColor, 0.3));
+    const trackOff = trackOffColor(theme.textColor);
     return html`<div class="box" style="background:${argbToCss(theme.getBackgroundSectionColor())};color:${text}">
       ${this._buildSettingVerticalText(trackOff)} ${this._buildSettingShuffleItem()}
       ${this._buildSettingRepeatItems(trackOff)}

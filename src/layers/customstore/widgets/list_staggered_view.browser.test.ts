@@ -140,6 +140,7 @@ describe('the saved-wheels grid', () => {
     await presented('ion-alert');
     (yes as HTMLButtonElement).click();
     await expect.poll(() => calls).toEqual(['cancel', 'delete 0']);
+    expect(view.shadowRoot!.querySelector('[role="status"]')!.textContent).toBe('Wheel a deleted');
   });
 
   it('closes the confirmation without deleting on a tap outside', async () => {
@@ -147,6 +148,7 @@ describe('the saved-wheels grid', () => {
     const view = await mountSaved(holder([wheel('a')]), calls);
     key(view.grid!.shadowRoot!.querySelector('.card[data-index="0"] .open')!, 'Delete');
     const backdrop = await until(() => document.querySelector('ion-alert ion-backdrop'));
+    await presented('ion-alert');
     await expect.poll(() => getComputedStyle(backdrop).pointerEvents).not.toBe('none');
     (backdrop as HTMLElement).click();
     await expect.poll(() => document.querySelector('ion-alert')).toBeNull();

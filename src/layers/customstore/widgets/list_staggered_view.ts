@@ -24,6 +24,7 @@ type MenuValue = 'duplicate' | 'share' | 'delete';
 export class CustomListStaggeredView extends LitElement {
   static override styles = css`
     :host {
+      position: relative;
       display: block;
       height: 100%;
     }
@@ -41,6 +42,14 @@ export class CustomListStaggeredView extends LitElement {
     }
     .empty img {
       height: 150px;
+    }
+    .status {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .empty p {
       margin: 8px;
@@ -63,6 +72,8 @@ export class CustomListStaggeredView extends LitElement {
   @property({ attribute: false }) onCancelDelete?: () => void;
 
   @state() private _state: StoreState = new StoreInitial();
+  /** Read out politely after a delete, since the card that had focus is gone. */
+  @state() private _announcement = '';
   private _firstLoad = true;
   private _view: SavedGridView = 'loading';
   private _unlisten?: () => void;
@@ -113,9 +124,12 @@ export class CustomListStaggeredView extends LitElement {
   };
 
   private readonly _confirmDelete = async (index: number): Promise<void> => {
+    const name = this.wheels[index]?.name ?? '';
     const answer = await confirmDelete(this);
-    if (answer === 'yes') this.onDelete?.(index);
-    else if (answer === 'no') this.onCancelDelete?.();
+    if (answer === 'yes') {
+      this.onDelete?.(index);
+      this._announcement = formatText(TranslateHelper.wheelDeleted(), { name });
+    } else if (answer === 'no') this.onCancelDelete?.();
     // The card that asked has gone or stays; focus goes back to the list either way.
     if (answer !== 'yes') void this._grid?.focusCard(index);
     else if (this.wheels.length) void this._grid?.focusCard(Math.min(index, this.wheels.length - 1));
@@ -145,7 +159,11 @@ export class CustomListStaggeredView extends LitElement {
     </div>`;
   }
 
-  protected override render(): TemplateResult | typeof nothing {
+  protected override render(): TemplateResult {
+    return html`<div class="status" role="status">${this._announcement}</div>${this._buildView()}`;
+  }
+
+  private _buildView(): TemplateResult | typeof nothing {
     if (this._view === 'loading') return nothing;
     if (this._view === 'empty') return this._buildEmpty();
     return html`<list-staggered-view
