@@ -1,6 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome, type StoredPrefs } from './app';
-import { boardItems, noButton, popup, spinButton, yesButton } from './wheel_helpers';
+import { boardItems, noButton, popup, runToPopup, spinButton, yesButton } from './wheel_helpers';
 
 const STAR_COLORS = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
 
@@ -31,21 +31,6 @@ async function spinFromWelcome(page: Page): Promise<void> {
   await pauseClock(page);
   await spinButton(page).tap();
   await runToPopup(page);
-}
-
-/** Runs the 3 s spin to the frame the popup opens in, so the test counts from its opening. */
-async function runToPopup(page: Page): Promise<void> {
-  await page.clock.runFor(2900);
-  await expect
-    .poll(
-      async () => {
-        if (await popup(page).locator('dialog').isVisible()) return true;
-        await page.clock.runFor(16);
-        return false;
-      },
-      { intervals: [0], timeout: 15_000 },
-    )
-    .toBe(true);
 }
 
 /** The colours painted on the particle canvas, as ARGB values with full alpha, and how many pixels. */

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome, type StoredPrefs } from './app';
 import { library, openLibrary, runUntilGone } from './library_helpers';
-import { popup, spinButton } from './wheel_helpers';
+import { popup, runToPopup, spinButton } from './wheel_helpers';
+import { touchSwipe } from './touch';
 
 const picker = (page: Page) => library(page).locator('congratulation-store-page');
 const band = (page: Page) => picker(page).getByRole('listbox', { name: 'Celebrations' });
@@ -37,16 +38,7 @@ async function selectedDot(page: Page): Promise<number> {
 /** A finger drag across the band, at the pace of a slow swipe. */
 async function drag(page: Page, fromX: number, toX: number): Promise<void> {
   const box = (await band(page).boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchSwipe(page, fromX, toX, box.y + box.height / 2, 12);
 }
 
 /** Waits until the band's fling has come to rest. */
@@ -80,17 +72,7 @@ async function spinAfterLibrary(page: Page): Promise<void> {
   await runUntilGone(page, library(page));
   await pauseClock(page);
   await spinButton(page).tap();
-  await page.clock.runFor(2900);
-  await expect
-    .poll(
-      async () => {
-        if (await popup(page).locator('dialog').isVisible()) return true;
-        await page.clock.runFor(16);
-        return false;
-      },
-      { intervals: [0], timeout: 15_000 },
-    )
-    .toBe(true);
+  await runToPopup(page);
 }
 
 /** Solid pixels of the popup's particle canvas close to `argb`. */

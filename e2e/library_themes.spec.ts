@@ -2,6 +2,7 @@ import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, screenshot, skipWelcome } from './app';
 import { createDatabase, storeWheels, wheelRow } from './db_probe';
 import { library, openLibrary, savedGrid, subTab, templateGrid } from './library_helpers';
+import { touchSwipe } from './touch';
 
 const rows = [
   wheelRow('w-1', 'Friday night', [
@@ -27,16 +28,8 @@ async function picturesDecoded(page: Page): Promise<void> {
   });
 }
 
-async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 8;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = fromX + ((toX - fromX) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  return touchSwipe(page, fromX, toX, y, 8);
 }
 
 for (const theme of ['dark', 'light', 'dark2', 'lunar_new_year'] as const) {

@@ -80,3 +80,18 @@ export async function shownWinnerName(page: Page): Promise<string | null> {
     return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
   });
 }
+
+/** Runs a 3 s spin to the frame its popup opens in, so a test counts from the popup's opening. */
+export async function runToPopup(page: Page): Promise<void> {
+  await page.clock.runFor(2900);
+  await expect
+    .poll(
+      async () => {
+        if (await popup(page).locator('dialog').isVisible()) return true;
+        await page.clock.runFor(16);
+        return false;
+      },
+      { intervals: [0], timeout: 15_000 },
+    )
+    .toBe(true);
+}
