@@ -78,3 +78,17 @@ export async function backgroundOf(page: Page, selector: string): Promise<string
     .first()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 }
+
+/** Moves the held clock a frame at a time until `done` holds (for what waits on the network or a frame). */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 16): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(stepMs);
+        return false;
+      },
+      { intervals: [0], timeout: 15_000 },
+    )
+    .toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
-import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome, type StoredPrefs } from './app';
+import { expectAccessible, openApp, pauseClock, runClockUntil, screenshot, skipWelcome, type StoredPrefs } from './app';
 import { boardItems, noButton, popup, runToPopup, spinButton, yesButton } from './wheel_helpers';
 
 const STAR_COLORS = [0xff4caf50, 0xff2196f3, 0xffe91e63, 0xffff9800, 0xff9c27b0];
@@ -141,16 +141,7 @@ test.describe('the vector-animation celebration', () => {
     await spinWith(page, { CONGRATULATION_ANIMATION_ID: 'medal', CONGRATULATION_ANIMATION_TYPE: 'lottie' });
     const shownAt = await page.evaluate(() => performance.now());
     // The player and the file arrive over the network; the frame clock waits for them.
-    await expect
-      .poll(
-        async () => {
-          if ((await lottieState(page)).chosenDrawn) return true;
-          await page.clock.runFor(16);
-          return false;
-        },
-        { intervals: [0], timeout: 15_000 },
-      )
-      .toBe(true);
+    await runClockUntil(page, async () => (await lottieState(page)).chosenDrawn);
     const since = async () => (await page.evaluate(() => performance.now())) - shownAt;
     expect(await since()).toBeLessThan(300);
     let state = await lottieState(page);
@@ -182,16 +173,7 @@ test.describe('the vector-animation celebration', () => {
     // The next showing starts from the beginning.
     await spinButton(page).tap();
     await runToPopup(page);
-    await expect
-      .poll(
-        async () => {
-          if ((await lottieState(page)).chosenDrawn) return true;
-          await page.clock.runFor(16);
-          return false;
-        },
-        { intervals: [0], timeout: 15_000 },
-      )
-      .toBe(true);
+    await runClockUntil(page, async () => (await lottieState(page)).chosenDrawn);
     state = await lottieState(page);
     expect([state.scale > 1.8, state.opacity, state.bursts]).toEqual([true, 1, []]);
     await expect(yesButton(page)).toHaveCount(0);
@@ -280,16 +262,7 @@ test.describe('the popup as a dialog', () => {
     await page.reload();
     await spinFromWelcome(page);
     await expect(yesButton(page)).toBeVisible();
-    await expect
-      .poll(
-        async () => {
-          if ((await lottieState(page)).chosenDrawn) return true;
-          await page.clock.runFor(16);
-          return false;
-        },
-        { intervals: [0], timeout: 15_000 },
-      )
-      .toBe(true);
+    await runClockUntil(page, async () => (await lottieState(page)).chosenDrawn);
     expect((await lottieState(page)).scale).toBe(1);
     expect(errors).toEqual([]);
   });

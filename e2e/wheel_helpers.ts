@@ -1,5 +1,6 @@
 import { expect, type Page } from 'playwright/test';
 import { pixelAt } from './pixels';
+import { runClockUntil } from './app';
 import type { SpinState } from '../src/testing/test_hook';
 
 export interface BoardItem {
@@ -84,14 +85,5 @@ export async function shownWinnerName(page: Page): Promise<string | null> {
 /** Runs a 3 s spin to the frame its popup opens in, so a test counts from the popup's opening. */
 export async function runToPopup(page: Page): Promise<void> {
   await page.clock.runFor(2900);
-  await expect
-    .poll(
-      async () => {
-        if (await popup(page).locator('dialog').isVisible()) return true;
-        await page.clock.runFor(16);
-        return false;
-      },
-      { intervals: [0], timeout: 15_000 },
-    )
-    .toBe(true);
+  await runClockUntil(page, () => popup(page).locator('dialog').isVisible());
 }

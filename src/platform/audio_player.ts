@@ -157,18 +157,21 @@ export class WebAudioPlayer implements TickPlayer {
     if (!buffer || !ctx || generation !== this._generation) return;
     try {
       if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
-      const src = ctx.createBufferSource();
-      src.buffer = buffer;
-      src.loop = false;
-      src.connect(ctx.destination);
-      src.onended = () => {
-        if (this._source === src) this._source = undefined;
-      };
-      src.start(0);
-      this._source = src;
+      this._startSource(ctx, buffer);
     } catch {
       // No sound is better than an error for the user.
     }
+  }
+
+  private _startSource(ctx: BaseAudioContext, buffer: AudioBuffer): void {
+    const src = ctx.createBufferSource();
+    src.buffer = buffer;
+    src.connect(ctx.destination);
+    src.onended = () => {
+      if (this._source === src) this._source = undefined;
+    };
+    src.start(0);
+    this._source = src;
   }
 
   async playTicks(path: string, timesMs: readonly number[]): Promise<void> {
@@ -192,14 +195,7 @@ export class WebAudioPlayer implements TickPlayer {
       for (let c = 0; c < tick.numberOfChannels; c++) {
         track.getChannelData(c).set(mixTicks(tick.getChannelData(c), starts, length));
       }
-      const src = ctx.createBufferSource();
-      src.buffer = track;
-      src.connect(ctx.destination);
-      src.onended = () => {
-        if (this._source === src) this._source = undefined;
-      };
-      src.start(0);
-      this._source = src;
+      this._startSource(ctx, track);
     } catch {
       // No sound is better than an error for the user.
     }
