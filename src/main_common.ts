@@ -4,10 +4,8 @@ import { configureDependencies } from './di/injection';
 import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
-import { offerUpdate } from './widgets/update_bar';
 import { listenForOpenedLinks } from './platform/app_links';
 import { isWheelFragment } from './core/share/wheel_link';
-import { receiveWheelFragment } from './core/share/shared_wheel_inbox';
 import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preference_keys';
 import { ThemeType } from './core/enum/theme_type';
 import './application';
@@ -15,8 +13,11 @@ import './application';
 export async function mainCommon(): Promise<void> {
   setUpIonic();
   installBackHandling();
-  registerOfflineSupport(offerUpdate);
-  listenForOpenedLinks(isWheelFragment, (fragment) => void receiveWheelFragment(fragment));
+  // The update bar and the shared-wheel reader load when first needed, off the first paint.
+  registerOfflineSupport(() => void import('./widgets/update_bar').then((m) => m.offerUpdate()));
+  listenForOpenedLinks(isWheelFragment, (fragment) => {
+    void import('./core/share/shared_wheel_inbox').then((m) => m.receiveWheelFragment(fragment));
+  });
   void PreferencesManager.instance;
   await configureDependencies();
   await PreferencesManager.initPreferencesManager();
