@@ -3,6 +3,8 @@ import { playwright } from '@vitest/browser-playwright';
 
 const executablePath = process.env.CHROMIUM_PATH;
 const asRoot = process.getuid?.() === 0;
+// Parallel runs on one machine each need their own port for the browser's test server.
+const apiPort = Number(process.env.VITEST_BROWSER_PORT) || 63315;
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('test') },
@@ -59,6 +61,7 @@ export default defineConfig({
     browser: {
       enabled: true,
       headless: true,
+      api: { port: apiPort, strictPort: true },
       screenshotFailures: false,
       provider: playwright({
         launchOptions: {
