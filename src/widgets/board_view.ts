@@ -23,22 +23,15 @@ import {
   labelFont,
   labelRule,
   spinFontSize,
-  HIGHLIGHT_STOPS,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
-import { swatchStrip } from './board_swatches';
+import { highlightPaths, paintLight, paintRim, type HighlightPaths } from './board_highlight';
 import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
 import { paintShadow, shadowMargin } from './board_shadow';
-
-/** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
-function lightBackground(size: number): string {
-  const light = HIGHLIGHT_STOPS.map((c, k) => `${argbToCss(c)} ${(k * size) / 2}px`).join(',');
-  return `linear-gradient(to bottom,${light}) 0 0/${size}px ${size}px no-repeat`;
-}
 
 function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
@@ -51,10 +44,10 @@ function screenWidth(): number {
  * The face (slices, gradients, labels, disabled shading) is painted once into still pictures
  * whenever the items, their flags, the size or the layout change, each label fitted once per
  * layout; a big face is painted in a worker while the page goes on. Turning only changes a CSS
- * transform. The highlighted slice is painted once too: a light wedge, the same for every slice,
- * over a rim that shows the item's colour from a strip of all colours. Moving the highlight turns
- * the wedge and slides the strip, both plain transforms. `angle` and `current` are therefore
- * plain accessors that never cause a render.
+ * transform. The highlighted slice is painted too, never clipped on screen: a light wedge, the
+ * same for every slice and painted once, over a small picture of the grown rim, filled again
+ * only when the colour under the pointer changes. Moving the highlight turns the wedge's box, a
+ * plain transform. `angle` and `current` are therefore plain accessors that never cause a render.
  */
 @customElement('board-view')
 export class BoardView extends LitElement {
@@ -74,7 +67,7 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .lit > div,
+    .light,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -85,7 +78,6 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .swatches,
     arrow-view,
     .spin {
       will-change: transform;
@@ -93,17 +85,6 @@ export class BoardView extends LitElement {
     /* Shown and hidden by opacity alone, which keeps its pictures ready. */
     .lit {
       will-change: transform, opacity;
-    }
-    .light {
-      inset: 0;
-    }
-    .band {
-      overflow: hidden;
-    }
-    .swatches {
-      left: 0;
-      top: 0;
-      width: 100%;
     }
     .turn {
       inset: 0;
@@ -177,17 +158,18 @@ export class BoardView extends LitElement {
   @property({ attribute: false }) revision: string | number = 0;
 
   /** Turns the slices, the highlighted slice and the labels together. */
-  @query('.turn') private _turn!: HTMLElement;
+  @query('.turn', true) private _turn!: HTMLElement;
   /** The highlighted slice: its grown rim in the item's colour under the light overlay. */
-  @query('.lit') private _lit!: HTMLElement;
-  @query('.band') private _band!: HTMLElement;
-  @query('.swatches') private _swatches!: HTMLElement;
-  @query('.light') private _light!: HTMLElement;
+  @query('.lit', true) private _lit!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
   private readonly _shadowPicture = new PaintedImage('shadow');
   private readonly _facePicture = new PaintedImage('face');
   private readonly _labelPicture = new PaintedImage('labels');
   private readonly _spinPicture = new PaintedImage('spin-face');
+  private readonly _lightPicture = new PaintedImage('light');
+  /** The grown rim, painted in place whenever its colour changes. */
+  private readonly _rim = document.createElement('canvas');
+  private _rimContext: CanvasRenderingContext2D | null | undefined;
 
   private _angle = 0;
   private _current = 0;
@@ -206,9 +188,12 @@ export class BoardView extends LitElement {
   private _faceReady: Promise<void> = Promise.resolve();
   private _faceGeneration = 0;
   private _paintedDpr = 0;
-  /** Where each colour's window sits on the strip, by ARGB colour. */
-  private _swatchOffsets = new Map<number, number>();
-  private _swatchShown: number | undefined;
+  private _highlight: HighlightPaths | undefined;
+  /** Device pixels per pixel of the highlight's pictures. */
+  private _highlightScale = 1;
+  /** The colour the rim is painted in, by ARGB colour. */
+  private _rimShown: number | undefined;
+  private _lightPainted = false;
   private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
@@ -268,6 +253,10 @@ export class BoardView extends LitElement {
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
+    this._lightPicture.dispose();
+    this._lightPainted = false;
+    this._rim.width = this._rim.height = 0;
+    this._rimShown = undefined;
     this._faceKey = this._spinKey = this._shadowKey = '';
   }
 
@@ -309,10 +298,7 @@ export class BoardView extends LitElement {
       <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
         @pointermove=${this._onPointerMove} @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
         <div class="turn">
-          <div class="lit" aria-hidden="true" style="opacity:0">
-            <div class="band"><div class="swatches"></div></div>
-            <div class="light"></div>
-          </div>
+          <div class="lit" aria-hidden="true" style="opacity:0"></div>
         </div>
       </div>
       <arrow-view .size=${a} style="left:${s / 2 - a / 2}px;top:${s / 2 - tip - 1}px"></arrow-view>
@@ -328,6 +314,9 @@ export class BoardView extends LitElement {
     turn.insertBefore(this._facePicture.element, turn.firstChild);
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
+    // The rim under the light.
+    this._rim.className = 'rim';
+    this._lit.append(this._rim, this._lightPicture.element);
     this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
@@ -384,22 +373,24 @@ export class BoardView extends LitElement {
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
     const shape = highlightShape(s, n);
+    const paths = highlightPaths(shape);
+    this._highlight = paths;
+    this._highlightScale = scale;
     const offset = (s - shape.box) / 2;
-    this._lit.style.cssText =
-      `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;` +
-      `clip-path:path('${shape.wedgePath}');opacity:0`;
-    this._light.style.background = lightBackground(s);
+    this._lit.style.cssText = `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;opacity:0`;
+    this._lightPicture.element.style.cssText = `left:0;top:0;width:${shape.box}px;height:${shape.box}px`;
+    // Painted when first shown: most boards (the library's, the editor's) never highlight.
+    this._lightPainted = false;
     const band = shape.band;
     if (band) {
-      const strip = swatchStrip(this.items, band.height);
-      this._swatchOffsets = strip.offsets;
-      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px;clip-path:path(evenodd,'${band.path}')`;
-      this._swatches.style.cssText = `height:${strip.height}px;background:${strip.background}`;
+      this._rim.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px`;
+      this._rim.width = Math.max(1, Math.round(band.width * scale));
+      this._rim.height = Math.max(1, Math.round(band.height * scale));
     } else {
-      this._swatchOffsets = new Map();
-      this._band.style.cssText = 'display:none';
+      this._rim.style.cssText = 'display:none';
+      this._rim.width = this._rim.height = 0;
     }
-    this._swatchShown = undefined;
+    this._rimShown = undefined;
     this._overlayShown = false;
     this._overlayIndex = -1;
   }
@@ -449,7 +440,8 @@ export class BoardView extends LitElement {
   /** Shows the highlighted slice, turned to its place on the face. */
   private _paintOverlay(): void {
     const g = this._geometry;
-    if (!this._lit || !g) return;
+    // Its parts are found once, after the first render.
+    if (!this.hasUpdated || !g) return;
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
@@ -459,26 +451,39 @@ export class BoardView extends LitElement {
       }
       return;
     }
-    // Only transforms and the opacity change here: nothing is painted again while the wheel turns.
+    // A transform, the opacity and, for another colour, the small rim picture change here.
     const lit = this._lit;
-    const top = this._swatchOffsets.get(items[i].color >>> 0);
-    if (top !== undefined && top !== this._swatchShown) {
-      this._swatches.style.transform = `translateY(${-top}px)`;
-      this._swatchShown = top;
-    }
+    const color = items[i].color >>> 0;
+    if (color !== this._rimShown) this._paintRim(color);
     if (this._overlayIndex !== i) {
       lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
       this._overlayIndex = i;
     }
     if (!this._overlayShown) {
+      if (!this._lightPainted) {
+        const paths = this._highlight!;
+        const box = paths.shape.box;
+        const scale = this._highlightScale;
+        this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, g.size, scale));
+        this._lightPainted = true;
+      }
       lit.style.opacity = '1';
       this._overlayShown = true;
     }
   }
 
+  private _paintRim(color: number): void {
+    const paths = this._highlight;
+    if (!paths?.band) return;
+    this._rimContext ??= this._rim.getContext('2d');
+    if (!this._rimContext) return;
+    paintRim(this._rimContext, paths, color, this._highlightScale);
+    this._rimShown = color;
+  }
+
   private _applyTurn(): void {
+    if (!this.hasUpdated) return;
     const turn = this._turn;
-    if (!turn) return;
     const x = this._current + this._angle;
     // Only the fraction matters; it keeps the transform small after hundreds of turns.
     const frac = Number.isFinite(x) ? x - Math.floor(x) : 0;
