@@ -73,12 +73,14 @@ export function nearestByHue(pixel: [number, number, number], colors: number[]):
   return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));
 }
 
-/** The name the label under the board shows: the line of its strip that stands in its window. */
+/** The name the label under the board shows: the one line of its window that is visible. */
 export async function shownWinnerName(page: Page): Promise<string | null> {
   return page.locator('wheel-page .winner span').evaluate((window) => {
-    const top = window.getBoundingClientRect().top;
-    const lines = [...window.querySelectorAll('.strip > div')];
-    return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
+    const lines = [...window.querySelectorAll('.strip > div')].filter(
+      (l) => getComputedStyle(l).visibility === 'visible',
+    );
+    if (lines.length > 1) throw new Error(`${lines.length} names shown at once`);
+    return lines[0]?.textContent ?? null;
   });
 }
 

@@ -8,6 +8,7 @@ afterEach(() => {
 
 function label() {
   const box = document.createElement('div');
+  box.className = 'winner';
   const window = document.createElement('span');
   window.textContent = 'stale';
   window.style.cssText = '--winner-line: 20px; display: block; height: 20px; overflow: hidden; line-height: 20px';
@@ -15,16 +16,23 @@ function label() {
   document.body.append(box);
   boxes.push(box);
   const style = document.createElement('style');
-  style.textContent = '.strip > div { height: var(--winner-line); }';
+  // The wheel screen's rules for its label, in short.
+  style.textContent =
+    '.winner { visibility: hidden; } .winner.shown { visibility: visible; } .strip { position: relative; height: 100%; }' +
+    ' .strip > div { position: absolute; inset: 0; visibility: hidden; }';
   box.append(style);
   return { box, window, painter: new WinnerLabelPainter(box, window) };
 }
 
-/** The line the window shows, read from where the strip stands. */
+/** The line the window shows: the one line visible in it, at its top. */
 function visibleLine(window: HTMLElement): string | null {
   const top = window.getBoundingClientRect().top;
-  const lines = [...window.querySelectorAll('.strip > div')];
-  return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
+  const lines = [...window.querySelectorAll('.strip > div')].filter(
+    (l) => getComputedStyle(l).visibility === 'visible',
+  );
+  if (lines.length > 1) return `${lines.length} lines visible`;
+  const line = lines[0];
+  return line && Math.abs(line.getBoundingClientRect().top - top) < 0.5 ? line.textContent : null;
 }
 
 describe('WinnerLabelPainter', () => {
@@ -39,10 +47,12 @@ describe('WinnerLabelPainter', () => {
     painter.paint('Ramen');
     expect(visibleLine(window)).toBe('Ramen');
     painter.paint(undefined);
-    expect([box.classList.contains('shown'), painter.shownName]).toEqual([false, undefined]);
+    expect([box.classList.contains('shown'), painter.shownName, visibleLine(window)]).toEqual([false, undefined, null]);
+    painter.paint('Ramen');
+    expect(visibleLine(window)).toBe('Ramen');
   });
 
-  it('only moves the strip while the names change, and nothing when the name stays', async () => {
+  it('only swaps the shown line while the names change, and changes nothing when the name stays', async () => {
     const { box, window, painter } = label();
     painter.prepare(['Pizza', 'Sushi']);
     painter.paint('Pizza');
@@ -55,9 +65,11 @@ describe('WinnerLabelPainter', () => {
     painter.prepare(['Sushi', 'Pizza']);
     await Promise.resolve();
     observer.disconnect();
-    expect(changes.map((c) => [c.type, c.attributeName, (c.target as HTMLElement).className])).toEqual([
-      ['attributes', 'style', 'strip'],
-      ['attributes', 'style', 'strip'],
+    expect(changes.map((c) => [c.type, c.attributeName, (c.target as HTMLElement).textContent])).toEqual([
+      ['attributes', 'style', 'Pizza'],
+      ['attributes', 'style', 'Sushi'],
+      ['attributes', 'style', 'Sushi'],
+      ['attributes', 'style', 'Pizza'],
     ]);
     expect(visibleLine(window)).toBe('Pizza');
   });

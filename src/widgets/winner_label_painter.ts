@@ -1,18 +1,20 @@
 /**
  * Shows the name under the board on every frame of a spin with the least work a frame can do:
- * every name is laid out once, one line each, in a strip behind a one-line window, and a frame
- * only moves the strip by a transform. Nothing is laid out or painted again while the wheel
- * turns; one class changes when the label appears or goes.
+ * every name is laid out once, one line each, all stacked in the one-line window and hidden, and
+ * a frame only shows another line (`visibility`, which needs no layout). Nothing is laid out
+ * again while the wheel turns; the window repaints its one visible line. (A tall strip of lines
+ * moved behind the window was repainted whole whenever it jumped far.) One class changes when
+ * the label appears or goes.
  *
- * The window's style sets the line height as `--winner-line` and its lines (`.strip > div`) are
- * that high.
+ * The window's style makes its lines (`.strip > div`) one line high, stacked at its top, and
+ * `visibility: hidden`; the shown line inherits the label's visibility.
  */
 export class WinnerLabelPainter {
   private readonly _strip = document.createElement('div');
-  private readonly _lines = new Map<string, number>();
+  private readonly _lines = new Map<string, HTMLElement>();
   private _shown: boolean | undefined;
   private _shownName: string | undefined;
-  private _offset: number | undefined;
+  private _visible: HTMLElement | undefined;
 
   constructor(
     readonly box: HTMLElement,
@@ -32,10 +34,9 @@ export class WinnerLabelPainter {
     const wanted = new Set(names);
     if (wanted.size === this._lines.size && [...wanted].every((n) => this._lines.has(n))) return;
     this._lines.clear();
-    const lines: HTMLElement[] = [];
-    for (const name of wanted) this._lines.set(name, lines.push(this._line(name)) - 1);
-    this._strip.replaceChildren(...lines);
-    this._offset = undefined;
+    for (const name of wanted) this._lines.set(name, this._line(name));
+    this._strip.replaceChildren(...this._lines.values());
+    this._visible = undefined;
     const shown = this._shownName;
     this._shownName = undefined;
     if (shown !== undefined && this._shown) this._moveTo(shown);
@@ -52,17 +53,19 @@ export class WinnerLabelPainter {
   }
 
   private _moveTo(name: string): void {
-    let index = this._lines.get(name);
-    if (index === undefined) {
+    let line = this._lines.get(name);
+    if (!line) {
       // Not prepared: it gets its line now, once.
-      index = this._lines.size;
-      this._lines.set(name, index);
-      this._strip.append(this._line(name));
+      line = this._line(name);
+      this._lines.set(name, line);
+      this._strip.append(line);
     }
     this._shownName = name;
-    if (index !== this._offset) {
-      this._offset = index;
-      this._strip.style.transform = `translateY(calc(${-index} * var(--winner-line)))`;
+    if (line !== this._visible) {
+      if (this._visible) this._visible.style.visibility = '';
+      // Inherited, so the label's own hiding still hides it.
+      line.style.visibility = 'inherit';
+      this._visible = line;
     }
   }
 

@@ -107,9 +107,12 @@ export class Wheel extends LitElement {
       display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict; overflow: hidden;
       font-size: 24px; font-weight: 700; line-height: var(--winner-line); text-align: center;
     }
-    /* Every name laid out once; a frame of a spin only moves the strip. */
-    .winner .strip { will-change: transform; }
-    .winner .strip > div { height: var(--winner-line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    /* Every name laid out once, stacked and hidden; a frame of a spin only shows another line. */
+    .winner .strip { position: relative; height: 100%; }
+    .winner .strip > div {
+      position: absolute; inset: 0; visibility: hidden;
+      white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+    }
     board-view { margin: 0 8px 48px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
     .footer {
