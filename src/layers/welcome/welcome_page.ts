@@ -4,6 +4,7 @@ import { ThemeController } from '../../widgets/theme/theme_widget';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { assetUrl } from '../../platform/asset_url';
+import { LOGO, logoSrcset } from '../../core/resource/logo_image';
 import { MainNavigatorImpl } from '../../main_navigator';
 import '../../widgets/animation_util';
 
@@ -29,7 +30,7 @@ export class WelcomePage extends LitElement {
 
   private _buildLogo() {
     return html`<animation-util .duration=${3000} .callback=${() => void this._navigator.goToWheelPage()}>
-      <img src=${assetUrl('assets/images/logo_gyrello.png')} alt="" draggable="false" />
+      <img src=${assetUrl(LOGO)} srcset=${logoSrcset()} sizes="150px" fetchpriority="high" alt="" draggable="false" />
     </animation-util>`;
   }
 
