@@ -147,3 +147,25 @@ test.describe('the add-items prompt', () => {
     });
   }
 });
+
+test.describe('theme art', () => {
+  for (const [theme, fetched] of [
+    ['dark', false],
+    ['light', false],
+    ['lunar_new_year', true],
+  ] as const) {
+    test(`"${theme}" ${fetched ? 'fetches' : 'never fetches'} the lantern on the way to the wheel`, async ({
+      page,
+    }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      await openApp(page, { THEME_KEY: theme });
+      await skipWelcome(page);
+      await expect(page.locator('wheel-page board-view')).toBeVisible();
+      await page.clock.runFor(1000);
+      // The app's own pictures come as WebP.
+      expect(asked.filter((p) => p.startsWith('/assets/') && p.endsWith('.png'))).toEqual([]);
+      expect(asked.some((p) => p.includes('/lantern_1.'))).toBe(fetched);
+    });
+  }
+});
