@@ -1,5 +1,4 @@
 import { replaceStack } from './core/utils/navigation';
-import { DBProvider } from './local/sqlite/DBProvider';
 
 // The wheel screen loads while the welcome turn plays, off the first paint.
 const loadWheelPage = () => import('./layers/wheel/wheel');
@@ -8,7 +7,7 @@ export class MainNavigatorImpl {
   /** Its code and its saved wheels, so the board is there when the welcome turn ends. */
   static preloadWheelPage(): void {
     void loadWheelPage();
-    DBProvider.db.prefetchStoreItems();
+    void import('./local/sqlite/DBProvider').then((m) => m.DBProvider.db.prefetchStoreItems());
   }
 
   /** The wheel screen replaces the whole stack, so back on it leaves the app. */

@@ -1,11 +1,15 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { ThemeController } from '../../widgets/theme/theme_widget';
-import { TranslateHelper } from '../../core/helper/translate_helper';
+import { AppLocalization } from '../../core/helper/app_localizations';
+import type { TranslationKey } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { assetUrl } from '../../platform/asset_url';
 import { MainNavigatorImpl } from '../../main_navigator';
 import '../../widgets/animation_util';
+
+// The whole table of accessors would ride in the first paint's code for this one text.
+const welcomeTitle = () => AppLocalization.instance.translate('welcome_to_gyrello' satisfies TranslationKey);
 
 @customElement('welcome-page')
 export class WelcomePage extends LitElement {
@@ -24,7 +28,7 @@ export class WelcomePage extends LitElement {
   }
 
   private _buildTitleSection() {
-    return html`<h1 style="color:${argbToCss(this._theme.data.textColor)}">${TranslateHelper.welcomeToGyrello()}</h1>`;
+    return html`<h1 style="color:${argbToCss(this._theme.data.textColor)}">${welcomeTitle()}</h1>`;
   }
 
   private _buildLogo() {
