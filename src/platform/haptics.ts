@@ -1,4 +1,5 @@
 import { TickLimiter } from '../core/utils/tick_limiter';
+import { prefersReducedMotion } from './motion';
 import { isNativeShell } from './native';
 
 /** The shortest buzz a phone makes reliably, in ms. */
@@ -17,13 +18,9 @@ export function canVibrate(): boolean {
   return webVibrate() !== undefined;
 }
 
-function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /** One short tick, at most one every 60 ms, and none when the user asked for reduced motion. */
 export function hapticTick(): void {
-  if (!canVibrate() || reducedMotion() || !limiter.allow(performance.now())) return;
+  if (!canVibrate() || prefersReducedMotion() || !limiter.allow(performance.now())) return;
   if (isNativeShell()) {
     void import('@capacitor/haptics')
       .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))

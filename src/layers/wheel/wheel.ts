@@ -352,6 +352,9 @@ export class Wheel extends LitElement {
     this._engine.resetItems();
   };
 
+  // A finger on the button is a head start of a tap's length on the library's code.
+  private readonly _prepareStoreScreen = (): void => this.navigator.prepareStorePage?.();
+
   private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
     // Not while a spin waits for its answer, and one library at a time.
     if (this._engine.isBusy || this._isStoreOpen) return;
@@ -471,6 +474,7 @@ export class Wheel extends LitElement {
   private _buildStoreButton(theme: MyThemeData) {
     const bg = storeButtonColor(theme);
     return html`<button class="fab" style="background:${argbToCss(bg)};color:${argbToCss(textColorOn(bg))}"
+      @pointerdown=${this._prepareStoreScreen}
       @click=${this._awaitReturnValueFromStoreScreen}>${storeIcon()}<span>${TranslateHelper.store()}</span></button>`;
   }
 
