@@ -20,6 +20,9 @@ vi.mock('../../widgets/lottie_player', () => ({
   playLottieOnce: (item: { asset: string }) => lottie.played.push(item.asset),
 }));
 
+const motion = vi.hoisted(() => ({ reduced: false }));
+vi.mock('../../platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
+
 /** Always under the emission chance, so every frame throws a batch. */
 class EagerRandom extends Random {
   private _n = 0;
@@ -35,6 +38,7 @@ class EagerRandom extends Random {
 let backend: MemoryBackend;
 
 beforeEach(async () => {
+  motion.reduced = false;
   lottie.shown.length = 0;
   lottie.played.length = 0;
   await loadEnglish();
@@ -143,6 +147,18 @@ describe('the picker', () => {
     await tap(page, 0);
     await press(page, 'Enter');
     await vi.waitFor(() => expect(list(page).particleCount).toBeGreaterThan(0));
+  });
+
+  it('with reduced motion a burst is one batch from each edge, thrown at once', async () => {
+    motion.reduced = true;
+    const page = await mountPicker();
+    await tap(page, 1);
+    await tap(page, 1);
+    await vi.waitFor(() => expect(list(page).particleCount).toBeGreaterThan(0));
+    const once = list(page).particleCount;
+    // The eager random would add a batch every frame if the throw went on.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(list(page).particleCount).toBeLessThanOrEqual(once);
   });
 
   it('vector cards show their last frame; a selected one plays once; a second tap throws nothing', async () => {

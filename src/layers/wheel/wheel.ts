@@ -49,13 +49,14 @@ import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
 import { canVibrate } from '../../platform/haptics';
 import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
+import { afterWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
+import { AppColors } from '../../core/resource/app_colors';
 
 defineWheelScreenParts();
 
 const WINNER_COLOR = 0xffffeb3b;
-const ADD_ITEMS_COLOR = 0xff0093c4;
 
 /** The store button's colour in each theme. */
 function storeButtonColor(theme: MyThemeData): number {
@@ -193,7 +194,12 @@ export class Wheel extends LitElement {
     this._reviewPrompt.init();
     // No new version takes over while a spin waits for its answer.
     this._releaseBusyCheck = registerBusyCheck(() => this._engine.isBusy);
-    this._releaseSharedWheels = listenForSharedWheels((result) => this._onSharedWheel(result));
+    // A link opened at start shows once the welcome has uncovered this screen.
+    afterWelcome(() => {
+      if (this.isConnected && !this._releaseSharedWheels) {
+        this._releaseSharedWheels = listenForSharedWheels((result) => this._onSharedWheel(result));
+      }
+    });
   }
 
   override disconnectedCallback(): void {
@@ -213,7 +219,7 @@ export class Wheel extends LitElement {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
     }
-    this._maybeOpenReviewPrompt();
+    afterWelcome(() => this._maybeOpenReviewPrompt());
   }
 
   private _maybeOpenReviewPrompt(): void {
@@ -227,14 +233,11 @@ export class Wheel extends LitElement {
     if (s instanceof StoreSuccess) this._getStoreItemSelected(s.wheels);
   }
 
-  /** Chooses the current wheel once, right after the frame in which the saved wheels arrived. */
+  /** Chooses the current wheel once, in the update the saved wheels arrived with (no frame of the prompt between). */
   private _getStoreItemSelected(saved: readonly WheelData[]): void {
     if (this._currentWheel) return;
-    requestAnimationFrame(() => {
-      if (this._currentWheel) return;
-      const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
-      this._currentWheel = pickCurrentWheel(saved, id);
-    });
+    const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
+    this._currentWheel = pickCurrentWheel(saved, id);
   }
 
   /** Back from another tab of the app: the current wheel as the saved wheels now have it. */
@@ -352,6 +355,9 @@ export class Wheel extends LitElement {
     this._engine.resetItems();
   };
 
+  // A finger on the button is a head start of a tap's length on the library's code.
+  private readonly _prepareStoreScreen = (): void => this.navigator.prepareStorePage?.();
+
   private readonly _awaitReturnValueFromStoreScreen = async (): Promise<void> => {
     // Not while a spin waits for its answer, and one library at a time.
     if (this._engine.isBusy || this._isStoreOpen) return;
@@ -443,7 +449,7 @@ export class Wheel extends LitElement {
   private _buildAddItemView() {
     // The board, going away, lets go of the controller itself.
     return html`<button class="prompt" @click=${this._awaitReturnValueFromStoreScreen}>
-      <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${ADD_ITEMS_COLOR}
+      <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${AppColors.brandBlueUnderWhite}
         .textColor=${0xffffffff} .topLeftRadius=${5} .topRightRadius=${5} .bottomLeftRadius=${5} .bottomRightRadius=${5}>
       </round-button>
     </button>`;
@@ -471,6 +477,7 @@ export class Wheel extends LitElement {
   private _buildStoreButton(theme: MyThemeData) {
     const bg = storeButtonColor(theme);
     return html`<button class="fab" style="background:${argbToCss(bg)};color:${argbToCss(textColorOn(bg))}"
+      @pointerdown=${this._prepareStoreScreen}
       @click=${this._awaitReturnValueFromStoreScreen}>${storeIcon()}<span>${TranslateHelper.store()}</span></button>`;
   }
 

@@ -62,12 +62,14 @@ export function addCelebrationEmitters(
 
 /**
  * A one-second throw from the three edges of `field` (the picker's preview): every particle
- * drawn with `path` when given, else with the entry's outline at its own size.
+ * drawn with `path` when given, else with the entry's outline at its own size. With reduced
+ * motion each edge throws one batch at once instead.
  */
-export function burstOnce(field: ConfettiCanvas, id: string, path?: Path2D): EmitterTriple {
+export function burstOnce(field: ConfettiCanvas, id: string, path?: Path2D, reducedMotion = false): EmitterTriple {
   const emitters = addCelebrationEmitters(field, id, {
     shouldLoop: false,
     emissionDurationMs: 1000,
+    ...(reducedMotion ? { burstOnce: true } : {}),
     ...(path ? { createParticlePath: () => path } : {}),
   });
   for (const e of emitters) e.play();

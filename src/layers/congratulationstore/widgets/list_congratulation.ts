@@ -9,6 +9,7 @@ import { CongratulationResource } from '../../../core/resource/congratulation_re
 import { appRandom } from '../../../core/utils/random';
 import type { Congratulation } from '../../../model/Congratulation';
 import { assetUrl } from '../../../platform/asset_url';
+import { prefersReducedMotion } from '../../../platform/motion';
 import { DARK_TEXT, WHITE, argbToCss, firstReadable } from '../../../utils/ColorUtils';
 import { ConfettiCanvas } from '../../../widgets/confetti_canvas';
 import { playLottieOnce, showLottieLastFrame } from '../../../widgets/lottie_player';
@@ -145,7 +146,7 @@ export class ListCongratulation extends LitElement {
     preview.field ??= new ConfettiCanvas(canvas, () => this._random.nextDouble());
     preview.field.resize(canvas.clientWidth, canvas.clientHeight);
     if (preview.emitters) preview.field.playAll();
-    else preview.emitters = burstOnce(preview.field, entry.id, entry.path);
+    else preview.emitters = burstOnce(preview.field, entry.id, entry.path, prefersReducedMotion());
   }
 
   private readonly _handleItemSelected = (index: number): void => {
