@@ -7,7 +7,7 @@
 // SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS; SPIN_TRACE_FLOOR=1 with
 // SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead)
 import { writeFileSync } from 'node:fs';
-import { launch, phoneContext, serve } from './lib.mjs';
+import { launch, phoneContext, serve, waitTappable } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_TRACE_SLICES ?? 12);
@@ -79,7 +79,7 @@ async function traceApp(context) {
   await page.goto(server.url + '/');
   const board = page.locator('wheel-page board-view');
   const spin = board.getByRole('button', { name: 'Spin' });
-  await spin.waitFor({ state: 'visible', timeout: 60_000 });
+  await waitTappable(spin);
   await board.evaluate((el) => el.pictureReady);
   const cdp = await context.newCDPSession(page);
   if (process.env.SPIN_TRACE_LAYERS === '1') await printLayers(cdp);
