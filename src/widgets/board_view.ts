@@ -25,7 +25,7 @@ import {
   spinFontSize,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
-import { highlightPaths, paintLight, paintRim, type HighlightPaths } from './board_highlight';
+import { highlightPaths, paintLight, paintRims, rimStrip, type HighlightPaths, type RimStrip } from './board_highlight';
 import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
@@ -68,6 +68,8 @@ export class BoardView extends LitElement {
     .labels,
     .lit,
     .light,
+    .band,
+    .rims,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -78,9 +80,14 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
+    .rims,
     arrow-view,
     .spin {
       will-change: transform;
+    }
+    /* A plain rectangle: the rims are cut to shape on their picture. */
+    .band {
+      overflow: hidden;
     }
     /* Shown and hidden by opacity alone, which keeps its pictures ready. */
     .lit {
@@ -167,9 +174,10 @@ export class BoardView extends LitElement {
   private readonly _labelPicture = new PaintedImage('labels');
   private readonly _spinPicture = new PaintedImage('spin-face');
   private readonly _lightPicture = new PaintedImage('light');
-  /** The grown rim, painted in place whenever its colour changes. */
-  private readonly _rim = document.createElement('canvas');
-  private _rimContext: CanvasRenderingContext2D | null | undefined;
+  /** The grown rim in every colour of the face, shown one colour at a time through `_band`. */
+  private readonly _rimPicture = new PaintedImage('rims');
+  private readonly _band = document.createElement('div');
+  private _rimStrip: RimStrip | undefined;
 
   private _angle = 0;
   private _current = 0;
@@ -191,9 +199,9 @@ export class BoardView extends LitElement {
   private _highlight: HighlightPaths | undefined;
   /** Device pixels per pixel of the highlight's pictures. */
   private _highlightScale = 1;
-  /** The colour the rim is painted in, by ARGB colour. */
+  /** The colour the rim window shows, by ARGB colour. */
   private _rimShown: number | undefined;
-  private _lightPainted = false;
+  private _highlightPainted = false;
   private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
@@ -254,8 +262,8 @@ export class BoardView extends LitElement {
     this._labelPicture.dispose();
     this._spinPicture.dispose();
     this._lightPicture.dispose();
-    this._lightPainted = false;
-    this._rim.width = this._rim.height = 0;
+    this._rimPicture.dispose();
+    this._highlightPainted = false;
     this._rimShown = undefined;
     this._faceKey = this._spinKey = this._shadowKey = '';
   }
@@ -315,8 +323,9 @@ export class BoardView extends LitElement {
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
     // The rim under the light.
-    this._rim.className = 'rim';
-    this._lit.append(this._rim, this._lightPicture.element);
+    this._band.className = 'band';
+    this._band.append(this._rimPicture.element);
+    this._lit.append(this._band, this._lightPicture.element);
     this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
@@ -379,17 +388,23 @@ export class BoardView extends LitElement {
     const offset = (s - shape.box) / 2;
     this._lit.style.cssText = `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;opacity:0`;
     this._lightPicture.element.style.cssText = `left:0;top:0;width:${shape.box}px;height:${shape.box}px`;
-    // Painted when first shown: most boards (the library's, the editor's) never highlight.
-    this._lightPainted = false;
     const band = shape.band;
     if (band) {
-      this._rim.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px`;
-      this._rim.width = Math.max(1, Math.round(band.width * scale));
-      this._rim.height = Math.max(1, Math.round(band.height * scale));
+      const strip = rimStrip(
+        this.items.map((item) => item.color),
+        band.width,
+        band.height,
+        scale,
+      );
+      this._rimStrip = strip;
+      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px`;
+      this._rimPicture.element.style.cssText = `left:0;top:0;width:${strip.width}px;height:${strip.height}px`;
     } else {
-      this._rim.style.cssText = 'display:none';
-      this._rim.width = this._rim.height = 0;
+      this._rimStrip = undefined;
+      this._band.style.cssText = 'display:none';
     }
+    // Painted when first shown: most boards (the library's, the editor's) never highlight.
+    this._highlightPainted = false;
     this._rimShown = undefined;
     this._overlayShown = false;
     this._overlayIndex = -1;
@@ -451,34 +466,33 @@ export class BoardView extends LitElement {
       }
       return;
     }
-    // A transform, the opacity and, for another colour, the small rim picture change here.
+    // Only transforms and the opacity change here: nothing is painted again while the wheel turns.
     const lit = this._lit;
     const color = items[i].color >>> 0;
-    if (color !== this._rimShown) this._paintRim(color);
+    const place = this._rimStrip?.places.get(color);
+    if (place && color !== this._rimShown) {
+      this._rimPicture.element.style.transform = `translate(${-place.x}px,${-place.y}px)`;
+      this._rimShown = color;
+    }
     if (this._overlayIndex !== i) {
       lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
       this._overlayIndex = i;
     }
     if (!this._overlayShown) {
-      if (!this._lightPainted) {
-        const paths = this._highlight!;
-        const box = paths.shape.box;
-        const scale = this._highlightScale;
-        this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, g.size, scale));
-        this._lightPainted = true;
-      }
+      if (!this._highlightPainted) this._paintHighlight(g.size);
       lit.style.opacity = '1';
       this._overlayShown = true;
     }
   }
 
-  private _paintRim(color: number): void {
-    const paths = this._highlight;
-    if (!paths?.band) return;
-    this._rimContext ??= this._rim.getContext('2d');
-    if (!this._rimContext) return;
-    paintRim(this._rimContext, paths, color, this._highlightScale);
-    this._rimShown = color;
+  private _paintHighlight(size: number): void {
+    const paths = this._highlight!;
+    const box = paths.shape.box;
+    const scale = this._highlightScale;
+    this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, size, scale));
+    const strip = this._rimStrip;
+    if (strip) this._rimPicture.paint(strip.width, strip.height, scale, (ctx) => paintRims(ctx, paths, strip, scale));
+    this._highlightPainted = true;
   }
 
   private _applyTurn(): void {
