@@ -1,4 +1,5 @@
-// Navigation to the first paint of the welcome title, 4x CPU throttle, median of 5.
+// Navigation to the first paint of the welcome title (the page's own or the welcome screen's,
+// whichever comes first), 4x CPU throttle, median of 5.
 import { launch, median, phoneContext, serve } from './lib.mjs';
 
 const server = await serve(process.argv[2] ?? 'dist', Number(process.env.STARTUP_BENCH_PORT ?? 4191));
@@ -9,7 +10,10 @@ try {
     const context = await phoneContext(browser);
     await context.addInitScript(() => {
       const look = () => {
-        const h1 = document.querySelector('welcome-page')?.shadowRoot?.querySelector('h1');
+        // The page's own markup paints the title before the welcome screen takes it over.
+        const h1 =
+          document.querySelector('#splash h1') ??
+          document.querySelector('welcome-page')?.shadowRoot?.querySelector('h1');
         // The frame after the title is in the tree is the one that paints it.
         if (h1?.textContent?.trim()) requestAnimationFrame(() => (window.__welcomePaint = performance.now()));
         else requestAnimationFrame(look);

@@ -1,5 +1,6 @@
 // Time to a usable wheel: navigation to the spin button of a planted 12-slice wheel being
-// usable (shown and enabled on a board showing its slices), 4x CPU throttle, median of 5 after a
+// usable (enabled on a board showing its slices, and what a tap at its centre lands on: nothing
+// hides or covers it), 4x CPU throttle, median of 5 after a
 // warm-up. The welcome turn is 3,000 ms of it by design. Prints:
 //   startup wheel_ready_ms=<n>
 // Needs the app's build in dist/. Run: node bench/wheel_ready_bench.mjs (WHEEL_READY_PORT,
@@ -20,11 +21,26 @@ try {
   await plantWheel(context, server.url, { id: 'ready-wheel', name: 'Lunch', items, repeatCount: 0 }, DIST);
   await context.addInitScript(() => {
     localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('ready-wheel'));
+    // The element a tap at (x, y) reaches, through open shadow roots.
+    const tapTarget = (x, y) => {
+      let at = document.elementFromPoint(x, y);
+      while (at?.shadowRoot) {
+        const inner = at.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === at) break;
+        at = inner;
+      }
+      return at;
+    };
+    const tappable = (button) => {
+      const box = button.getBoundingClientRect();
+      if (box.width === 0 || !button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+      return button.contains(tapTarget(box.x + box.width / 2, box.y + box.height / 2));
+    };
     const look = () => {
       const board = document.querySelector('wheel-page')?.shadowRoot?.querySelector('board-view');
       const spin = board?.shadowRoot?.querySelector('button.spin');
       // The board paints its face as it renders its slices: a tap on the button spins it now.
-      if (board?.items?.length > 1 && spin && !spin.disabled && spin.getBoundingClientRect().width > 0) {
+      if (board?.items?.length > 1 && spin && !spin.disabled && tappable(spin)) {
         // The frame after it is in the tree is the one that shows it.
         requestAnimationFrame(() => (window.__wheelReady = performance.now()));
       } else requestAnimationFrame(look);

@@ -27,6 +27,16 @@ test.describe('the review prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
   });
 
+  test('waits for the end of the welcome instead of opening over it', async ({ page }) => {
+    await openApp(page, dueForReview());
+    await expect(page.locator('welcome-page h1')).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(page.locator('welcome-page')).toBeVisible();
+    await expect(prompt(page)).toHaveCount(0);
+    await skipWelcome(page);
+    await expect(prompt(page)).toBeVisible();
+  });
+
   test('closing it with back counts as "maybe later"', async ({ page }) => {
     await openApp(page, dueForReview());
     await skipWelcome(page);

@@ -12,7 +12,8 @@ test.describe('a fresh start', () => {
     expect(await backgroundOf(page, frame)).toBe('rgb(40, 60, 83)');
     await page.clock.runFor(2500);
     await expect(page.locator('welcome-page')).toBeVisible();
-    await expect(page.locator('wheel-page')).toHaveCount(0);
+    // The wheel screen is being built beneath, out of reach of taps and screen readers.
+    await expect(page.locator('ion-app')).toHaveJSProperty('inert', true);
     await skipWelcome(page);
     expect(await backgroundOf(page, frame)).toBe('rgb(40, 60, 83)');
   });

@@ -14,7 +14,12 @@ import { argbToCss, isLightColor } from './utils/ColorUtils';
 import { followStatusBar } from './platform/status_bar';
 import { PaletteGate } from './layers/background/palette_gate';
 import './widgets/theme/theme_widget';
+import { afterWelcome, coverWithWelcome } from './layers/welcome/welcome_gate';
+import type { WelcomePage } from './layers/welcome/welcome_page';
 import './layers/welcome/welcome_page';
+
+/** The welcome covers the wheel screen being built beneath it, then fades out over it. */
+type WelcomeStage = 'covering' | 'leaving' | 'gone';
 
 /** The root view: theme and translations around every screen. Rendered in light DOM for Ionic. */
 @customElement('gyrello-application')
@@ -32,6 +37,7 @@ export class Application extends LitElement {
     this._paletteShown = true;
   });
   private _unlisten?: () => void;
+  @state() private _welcome: WelcomeStage = 'covering';
 
   protected override createRenderRoot() {
     return this;
@@ -48,6 +54,8 @@ export class Application extends LitElement {
     const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
     this._themeType = ThemeTypeExtension.fromValue(stored);
     this._themeBloc.updateTheme(this._themeType);
+    coverWithWelcome();
+    afterWelcome(() => void this._uncover());
     // The first screen waits for the table of the device's language.
     void loadLocalization(deviceLocales()).then((table) => {
       // Screen readers speak the language of the texts shown, which is English after a fall-back.
@@ -59,6 +67,13 @@ export class Application extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._unlisten?.();
+  }
+
+  private async _uncover(): Promise<void> {
+    this._welcome = 'leaving';
+    await this.updateComplete;
+    await this.querySelector<WelcomePage>('welcome-page')?.leave();
+    this._welcome = 'gone';
   }
 
   get navigator(): MainNavigatorImpl {
@@ -80,12 +95,18 @@ export class Application extends LitElement {
     followStatusBar(palette.primaryColor, isLightColor(palette.primaryColor));
   }
 
+  private _buildScreens() {
+    // Painted beneath the welcome so it shows at once, but out of reach of taps and screen readers.
+    return html`<ion-app ?inert=${this._welcome === 'covering'}><ion-nav animated></ion-nav></ion-app>
+      ${this._welcome === 'gone' ? '' : html`<welcome-page></welcome-page>`}`;
+  }
+
   protected override render() {
     const palette = this._themeData ?? MyThemeData.dark();
     const frame = `position:fixed;inset:0;background:${argbToCss(palette.primaryColor)};transition:background-color 200ms`;
     return html`<theme-widget .themeData=${palette}>
       <div style=${frame}>
-        ${this._localeLoaded && this._paletteShown ? html`<ion-app><ion-nav root="welcome-page" animated></ion-nav></ion-app>` : ''}
+        ${this._localeLoaded && this._paletteShown ? this._buildScreens() : ''}
       </div>
     </theme-widget>`;
   }

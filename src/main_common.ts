@@ -5,7 +5,7 @@ import { setUpIonic } from './core/utils/ionic_setup';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
 import { listenForOpenedLinks } from './platform/app_links';
-import { isWheelFragment } from './core/share/wheel_link';
+import { isWheelFragment } from './core/share/wheel_fragment';
 import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preference_keys';
 import { ThemeType } from './core/enum/theme_type';
 import './application';

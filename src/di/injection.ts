@@ -1,17 +1,20 @@
 import { GetIt, getIt } from './get_it';
 import { ThemeBloc } from '../blocs/bloc/theme_bloc';
-import { registerStoreBloc } from '../blocs/bloc/store_bloc';
 import { Random, CryptoRandom } from '../core/utils/random';
 
+// The saved-wheel holder and its database code stay out of the first paint's code; they arrive
+// while the welcome screen is being set up.
+const storeBlocModule = () => import('../blocs/bloc/store_bloc');
+
 /** Long-lived holders, in the order they must exist. */
-export function registerBloC(registry: GetIt): void {
+export async function registerBloC(registry: GetIt): Promise<void> {
   registry.registerSingleton(ThemeBloc, () => new ThemeBloc());
-  registerStoreBloc(registry);
+  (await storeBlocModule()).registerStoreBloc(registry);
 }
 
 export async function $initGetIt(registry: GetIt): Promise<GetIt> {
   if (!registry.isRegistered(Random)) registry.registerSingleton(Random, () => new CryptoRandom());
-  registerBloC(registry);
+  await registerBloC(registry);
   return registry;
 }
 

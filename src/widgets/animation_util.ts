@@ -1,38 +1,8 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { AnimationController, CurvedAnimation, Curves } from '../utils/AnimationUtils';
+import { FooState } from './foo_state';
 
-/** The driver of one turn: 0 to 50 radians on an ease-out-quart curve. */
-export class FooState {
-  readonly _animationController: AnimationController;
-  readonly _animation: CurvedAnimation;
-
-  constructor(
-    duration: number,
-    private readonly _autoStart: boolean,
-    onTick: (radians: number) => void,
-    onCompleted: () => void,
-  ) {
-    this._animationController = new AnimationController(duration);
-    this._animation = new CurvedAnimation(this._animationController, Curves.easeOutQuart, 0, 50);
-    this._animationController.addListener(() => onTick(this._animation.value));
-    this._animationController.addStatusListener((s) => {
-      if (s === 'completed') onCompleted();
-    });
-  }
-
-  initState(): void {
-    if (this._autoStart) this.startOrStop();
-  }
-
-  startOrStop(): void {
-    if (!this._animationController.isAnimating) this._animationController.forward(0);
-  }
-
-  dispose(): void {
-    this._animationController.dispose();
-  }
-}
+export { FooState };
 
 /** Turns its child once about its centre, then calls back. */
 @customElement('animation-util')
@@ -64,6 +34,11 @@ export class AnimationUtil extends LitElement {
 
   protected override updated(changed: PropertyValues<this>): void {
     if (changed.has('duration') && this._fooState) this._fooState._animationController.duration = this.duration;
+  }
+
+  /** Takes over a turn that began `elapsedMs` ago, so the logo goes on from where it is. */
+  continueTurn(elapsedMs: number): void {
+    this._fooState?.continueFrom(elapsedMs);
   }
 
   override disconnectedCallback(): void {

@@ -1,9 +1,9 @@
 // A wheel written into a link's fragment, and read back from one: the link is outside input, so
 // reading it builds a fresh wheel field by field and refuses anything else.
 import { LuckyData, WheelData, WheelSetting, colorFromText, colorToText } from '../../model/WheelData';
+import { LINK_KEY, isWheelFragment } from './wheel_fragment';
 
-/** The fragment's own key: "#w=<data>". */
-export const LINK_KEY = 'w';
+export { LINK_KEY, isWheelFragment };
 export const LINK_VERSION = 1;
 /** Longest fragment read, in characters. */
 export const MAX_FRAGMENT_CHARS = 16 * 1024;
@@ -96,11 +96,6 @@ export async function wheelLinkFragment(wheel: WheelData): Promise<string> {
 /** The whole link: the app's address with the wheel in its fragment. */
 export async function wheelLink(wheel: WheelData, appAddress: string): Promise<string> {
   return `${appAddress.split('#')[0]}#${await wheelLinkFragment(wheel)}`;
-}
-
-/** Whether a fragment (with or without its "#") is meant to carry a wheel. */
-export function isWheelFragment(fragment: string): boolean {
-  return fragment.replace(/^#/, '').startsWith(`${LINK_KEY}=`);
 }
 
 function cutName(value: string): string {

@@ -7,11 +7,11 @@ export function rootNav(): HTMLIonNavElement {
   return nav;
 }
 
-/** Replaces the whole page stack with one page. */
-export async function replaceStack(page: HTMLElement): Promise<void> {
+/** Replaces the whole page stack with one page; `animated` false where nobody sees the change. */
+export async function replaceStack(page: HTMLElement, animated = true): Promise<void> {
   const nav = rootNav();
   await new Promise<void>((resolve) => componentOnReady(nav, () => resolve()));
-  await nav.setRoot(page, undefined, { animated: true, direction: 'forward' });
+  await nav.setRoot(page, undefined, { animated, direction: 'forward' });
 }
 
 /**

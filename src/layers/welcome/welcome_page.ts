@@ -1,16 +1,24 @@
 import { LitElement, css, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { customElement, query } from 'lit/decorators.js';
 import { ThemeController } from '../../widgets/theme/theme_widget';
-import { TranslateHelper } from '../../core/helper/translate_helper';
+import { AppLocalization } from '../../core/helper/app_localizations';
+import type { TranslationKey } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { assetUrl } from '../../platform/asset_url';
 import { MainNavigatorImpl } from '../../main_navigator';
+import { findSplash, splashTurnedMs } from './splash';
+import type { AnimationUtil } from '../../widgets/animation_util';
 import '../../widgets/animation_util';
+
+// The whole table of accessors would ride in the first paint's code for this one text.
+const welcomeTitle = () => AppLocalization.instance.translate('welcome_to_gyrello' satisfies TranslationKey);
+
+const LEAVE_MS = 200;
 
 @customElement('welcome-page')
 export class WelcomePage extends LitElement {
   static override styles = css`
-    :host { position: absolute; inset: 0; display: block; overflow: hidden; }
+    :host { position: absolute; inset: 0; z-index: 1; display: block; overflow: hidden; background: inherit; }
     .body { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
     h1 { margin: 18px; font-size: 24px; font-weight: 700; text-align: center; text-decoration: none; }
     img { display: block; width: 150px; height: 150px; margin: 8px; }
@@ -18,17 +26,51 @@ export class WelcomePage extends LitElement {
 
   private readonly _theme = new ThemeController(this);
   private readonly _navigator = new MainNavigatorImpl();
+  // The page's own first frames already show this screen and turn its logo.
+  private readonly _splash = findSplash();
+  @query('animation-util') private _turn?: AnimationUtil;
 
   protected override firstUpdated(): void {
     requestAnimationFrame(() => MainNavigatorImpl.preloadWheelPage());
+    // The wheel screen is built beneath once this screen shows, so the build does not hold up its first frame.
+    const shown = this._splash ? this._takeOverSplash(this._splash) : Promise.resolve();
+    void shown.then(() => {
+      if (this.isConnected) void this._navigator.placeWheelPage();
+    });
+  }
+
+  /** Puts this screen in the splash's place at the same angle of the same turn, then drops the splash. */
+  private async _takeOverSplash(splash: HTMLElement): Promise<void> {
+    await this._turn?.updateComplete;
+    await this.renderRoot
+      .querySelector('img')
+      ?.decode()
+      .catch(() => {});
+    if (!this.isConnected) return;
+    this._turn?.continueTurn(splashTurnedMs(splash));
+    splash.remove();
+  }
+
+  /** Fades out over the screen beneath, which takes taps from the start of the fade. */
+  async leave(): Promise<void> {
+    this.style.pointerEvents = 'none';
+    await this.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: LEAVE_MS,
+      easing: 'ease-in',
+      fill: 'forwards',
+    }).finished.catch(() => {});
   }
 
   private _buildTitleSection() {
-    return html`<h1 style="color:${argbToCss(this._theme.data.textColor)}">${TranslateHelper.welcomeToGyrello()}</h1>`;
+    return html`<h1 style="color:${argbToCss(this._theme.data.textColor)}">${welcomeTitle()}</h1>`;
   }
 
   private _buildLogo() {
-    return html`<animation-util .duration=${3000} .callback=${() => void this._navigator.goToWheelPage()}>
+    return html`<animation-util
+      .duration=${3000}
+      .autoStart=${!this._splash}
+      .callback=${() => void this._navigator.goToWheelPage()}
+    >
       <img src=${assetUrl('assets/images/logo_gyrello.png')} alt="" draggable="false" />
     </animation-util>`;
   }

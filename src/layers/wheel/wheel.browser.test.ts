@@ -170,6 +170,21 @@ describe('Wheel', () => {
     await until(() => shadow(page).querySelector('h1')?.textContent === 'Renamed');
   });
 
+  it('shows the stored wheel in the update the saved wheels arrive with, no frame of the prompt between', async () => {
+    PreferencesManager.instance.addItem('CURRENT_WHEEL_ID', 'w-lunch');
+    let arrive!: (wheels: WheelData[]) => void;
+    const page = await mount(() => new Promise((resolve) => (arrive = resolve)));
+    await nextFrames(2);
+    expect(shadow(page).querySelector('round-button')).not.toBeNull();
+    arrive([picked()]);
+    // Only microtasks from here: a frame would show the prompt once more.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await page.updateComplete;
+    expect(page.currentWheel?.id).toBe('w-lunch');
+    expect(shadow(page).querySelector('board-view')).not.toBeNull();
+    expect(shadow(page).querySelector('round-button')).toBeNull();
+  });
+
   it('keeps the add-items prompt when the saved wheels cannot be loaded', async () => {
     const page = await mount(async () => {
       throw new Error('disk on fire');

@@ -49,6 +49,7 @@ import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
 import { canVibrate } from '../../platform/haptics';
 import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
+import { afterWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
 
@@ -190,7 +191,12 @@ export class Wheel extends LitElement {
     this._reviewPrompt.init();
     // No new version takes over while a spin waits for its answer.
     this._releaseBusyCheck = registerBusyCheck(() => this._engine.isBusy);
-    this._releaseSharedWheels = listenForSharedWheels((result) => this._onSharedWheel(result));
+    // A link opened at start shows once the welcome has uncovered this screen.
+    afterWelcome(() => {
+      if (this.isConnected && !this._releaseSharedWheels) {
+        this._releaseSharedWheels = listenForSharedWheels((result) => this._onSharedWheel(result));
+      }
+    });
   }
 
   override disconnectedCallback(): void {
@@ -210,7 +216,7 @@ export class Wheel extends LitElement {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
     }
-    this._maybeOpenReviewPrompt();
+    afterWelcome(() => this._maybeOpenReviewPrompt());
   }
 
   private _maybeOpenReviewPrompt(): void {
@@ -224,14 +230,11 @@ export class Wheel extends LitElement {
     if (s instanceof StoreSuccess) this._getStoreItemSelected(s.wheels);
   }
 
-  /** Chooses the current wheel once, right after the frame in which the saved wheels arrived. */
+  /** Chooses the current wheel once, in the update the saved wheels arrived with (no frame of the prompt between). */
   private _getStoreItemSelected(saved: readonly WheelData[]): void {
     if (this._currentWheel) return;
-    requestAnimationFrame(() => {
-      if (this._currentWheel) return;
-      const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
-      this._currentWheel = pickCurrentWheel(saved, id);
-    });
+    const id = this._preferencesManager.getItem(PreferenceKeys.CURRENT_WHEEL_ID, 'string');
+    this._currentWheel = pickCurrentWheel(saved, id);
   }
 
   /** Back from another tab of the app: the current wheel as the saved wheels now have it. */

@@ -4,6 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { ThemeType, ThemeTypeExtension } from '../../core/enum/theme_type';
 import { MyThemeData } from './my_theme_data';
+import { AppColors } from '../../core/resource/app_colors';
 
 const source = readFileSync(new URL('../../../public/theme_boot.js', import.meta.url), 'utf8');
 
@@ -11,11 +12,16 @@ function hex(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** Runs the script against a page whose storage holds `raw` under "THEME_KEY" (or throws on access). */
-function boot(raw: string | null | Error) {
+/**
+ * Runs the script against a page whose storage holds `raw` under "THEME_KEY" (or throws on access),
+ * on a device with the given languages.
+ */
+function boot(raw: string | null | Error, languages: readonly string[] = ['en-US']) {
   const painted: Record<string, string> = {};
   const meta = { content: '', setAttribute: (_name: string, value: string) => (meta.content = value) };
+  const root = { lang: '', style: { setProperty: (name: string, value: string) => (painted[name] = value) } };
   runInNewContext(source, {
+    navigator: { languages, language: languages[0] ?? '' },
     localStorage: {
       getItem: (key: string) => {
         if (raw instanceof Error) throw raw;
@@ -23,17 +29,42 @@ function boot(raw: string | null | Error) {
       },
     },
     document: {
-      documentElement: { style: { setProperty: (name: string, value: string) => (painted[name] = value) } },
+      documentElement: root,
       querySelector: (selector: string) => (selector === 'meta[name="theme-color"]' ? meta : null),
     },
   });
-  return { ground: painted['--gyrello-frame-color'], meta: meta.content };
+  return {
+    ground: painted['--gyrello-frame-color'],
+    meta: meta.content,
+    text: painted['--gyrello-splash-text'],
+    splashGround: painted['--gyrello-splash-ground'],
+    lang: root.lang,
+  };
 }
 
 describe('the page head theme script', () => {
   it.each(ThemeType.values.map((t) => t.value))('paints the primary colour of "%s"', (value) => {
     const expected = hex(MyThemeData.forType(ThemeTypeExtension.fromValue(value)).primaryColor);
-    expect(boot(JSON.stringify(value))).toEqual({ ground: expected, meta: expected });
+    const palette = MyThemeData.forType(ThemeTypeExtension.fromValue(value));
+    // The welcome's ground: the palette's, or the red of the lunar picture laid over it.
+    const splashGround = palette.hasSeasonalBackgrounds ? hex(AppColors.burntUmberRed) : expected;
+    expect(boot(JSON.stringify(value))).toMatchObject({
+      splashGround,
+      ground: expected,
+      meta: expected,
+      text: hex(palette.textColor),
+    });
+  });
+
+  it.each<[readonly string[], string]>([
+    [['vi-VN'], 'vi'],
+    [['vi'], 'vi'],
+    [['VI_vn'], 'vi'],
+    [['en-GB'], 'en'],
+    [['fr-FR', 'vi-VN'], 'en'],
+    [[], 'en'],
+  ])('gives the page of a device speaking %j the language %s', (languages, lang) => {
+    expect(boot(null, languages).lang).toBe(lang);
   });
 
   it.each<[string, string | null | Error]>([
