@@ -117,7 +117,7 @@ function floorHtml() {
   const card = (i) => {
     const left = i % 2 ? 'calc(50% + 5px)' : '10px';
     const top = 10 + Math.floor(i / 2) * 234;
-    return `<div class="c" style="top:${top}px;left:${left}"><img src="/assets/images/logo_gyrello.png" width="90" height="90" alt=""><b>Wheel number ${i + 1}</b><div class="f"><span>Spins: ${2 + (i % 19)}</span><i>Edit</i></div></div>`;
+    return `<div class="c" style="top:${top}px;left:${left}"><img src="/assets/images/logo_gyrello.webp" width="90" height="90" alt=""><b>Wheel number ${i + 1}</b><div class="f"><span>Spins: ${2 + (i % 19)}</span><i>Edit</i></div></div>`;
   };
   return `<!doctype html><meta name="viewport" content="width=device-width"><style>
     body{margin:0;background:#283c53;color:#fff;font-family:sans-serif}
