@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { offlinePlugin } from './build/offline_plugin.ts';
+import { AppConfig } from './src/config.ts';
 import { splashTextPlugin } from './build/splash_text_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -30,10 +31,18 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// Link previews need absolute URLs for the page and its picture.
+function webOrigin(): Plugin {
+  return {
+    name: 'gyrello-web-origin',
+    transformIndexHtml: (html) => html.replaceAll('%GYRELLO_WEB_ORIGIN%', AppConfig.webOrigin),
+  };
+}
+
 export default defineConfig({
   // GYRELLO_APP_VERSION stamps another version (the update test builds a second, newer app).
   define: { __APP_VERSION__: JSON.stringify(process.env.GYRELLO_APP_VERSION ?? pkg.version) },
-  plugins: [contentSecurityPolicy(), splashTextPlugin(), offlinePlugin()],
+  plugins: [contentSecurityPolicy(), webOrigin(), splashTextPlugin(), offlinePlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: ['chrome108', 'safari16'], outDir: 'dist', emptyOutDir: true },

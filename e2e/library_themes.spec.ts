@@ -24,7 +24,9 @@ async function picturesDecoded(page: Page): Promise<void> {
       for (const el of root.querySelectorAll('*')) if (el.shadowRoot) walk(el.shadowRoot);
     };
     walk(document);
-    await Promise.all(all.map((i) => i.decode().catch(() => undefined)));
+    // A lazy picture out of sight (the closed drawer's) does not load, so its decode would never settle.
+    const shown = all.filter((i) => i.loading !== 'lazy' || i.checkVisibility());
+    await Promise.all(shown.map((i) => i.decode().catch(() => undefined)));
   });
 }
 

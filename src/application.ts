@@ -10,6 +10,8 @@ import { PreferenceDefaults, PreferenceKeys } from './local/preferences/preferen
 import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
+import { showPageDescription } from './core/helper/page_description';
+import { TranslateHelper } from './core/helper/translate_helper';
 import { argbToCss, isLightColor } from './utils/ColorUtils';
 import { followStatusBar } from './platform/status_bar';
 import { PaletteGate } from './layers/background/palette_gate';
@@ -60,6 +62,7 @@ export class Application extends LitElement {
     void loadLocalization(deviceLocales()).then((table) => {
       // Screen readers speak the language of the texts shown, which is English after a fall-back.
       document.documentElement.lang = table.tableLanguage ?? table.locale.languageCode;
+      showPageDescription(TranslateHelper.metaDescription());
       this._localeLoaded = true;
     });
   }

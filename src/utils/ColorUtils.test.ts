@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastColor, contrastRatio, firstReadable } from './ColorUtils';
+import { contrastColor, contrastRatio, firstReadable, shadeForText } from './ColorUtils';
 
 describe('contrastColor', () => {
   it.each([
@@ -36,5 +36,36 @@ describe('contrastRatio and firstReadable', () => {
     expect(firstReadable(0xffffffff, [0xff448aff, 0xff82b1ff], 3)).toBe(0xff448aff);
     expect(firstReadable(0xff37474f, [0xff448aff, 0xff82b1ff], 3)).toBe(0xff82b1ff);
     expect(firstReadable(0xffffffff, [0xffeeeeee, 0xffdddddd], 3)).toBe(0xffdddddd);
+  });
+});
+
+describe('shadeForText', () => {
+  const hueOf = (argb: number) => {
+    const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+    const max = Math.max(r, g, b);
+    const min = Math.min(r, g, b);
+    if (max === min) return 0;
+    const d = max - min;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  };
+
+  it.each([
+    // The product's blue under white: 3.5 : 1 as it is.
+    [0xff0093c4, 4.5],
+    [0xff0093c4, 7],
+    [0xffff9800, 4.5],
+    [0x80fbae17, 3],
+  ])('darkens %s in its own hue just far enough for white to read at %s', (color, ratio) => {
+    const shade = shadeForText(color, 0xffffffff, ratio);
+    expect(contrastRatio(shade, 0xffffffff)).toBeGreaterThanOrEqual(ratio);
+    expect(Math.abs(hueOf(shade) - hueOf(color))).toBeLessThan(2);
+    expect(shade >>> 24).toBe(color >>> 24);
+    // No darker than it needs to be.
+    expect(contrastRatio(shade, 0xffffffff)).toBeLessThan(ratio + 0.15);
+  });
+
+  it('leaves a colour that already reads alone', () => {
+    expect(shadeForText(0xff00162a, 0xffffffff, 4.5)).toBe(0xff00162a);
   });
 });

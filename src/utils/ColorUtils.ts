@@ -60,6 +60,28 @@ export function firstReadable(background: number, choices: readonly number[], mi
   return best;
 }
 
+/**
+ * The lightest shade of `color` (its RGB scaled toward black, so hue and saturation stay) on which
+ * `text` reads at `minRatio`; `color` itself when it already does. Brand colours keep their hue
+ * under small white labels this way.
+ */
+export function shadeForText(color: number, text: number, minRatio: number): number {
+  const scaled = (k: number) => {
+    const ch = (shift: number) => Math.round(((color >>> shift) & 0xff) * k) << shift;
+    return ((color & 0xff000000) | ch(16) | ch(8) | ch(0)) >>> 0;
+  };
+  if (contrastRatio(color, text) >= minRatio) return color;
+  let lo = 0;
+  let hi = 1;
+  // Channels are whole numbers, so a few halvings settle on the last shade that still reads.
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (contrastRatio(scaled(mid), text) >= minRatio) lo = mid;
+    else hi = mid;
+  }
+  return scaled(lo);
+}
+
 /** The colour of text written on an item's colour; an absent colour counts as dark. */
 export function contrastColor(color: number | undefined): number {
   return color === undefined ? WHITE : textColorOn(color);

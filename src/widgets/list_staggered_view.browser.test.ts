@@ -61,7 +61,7 @@ describe('ListStaggeredView', () => {
     expect(cards(grid)[1].querySelector('.spins')!.textContent).toBe('Spins: 12');
     expect(cards(grid)[1].querySelector('img')!.getAttribute('src')).toMatch(/assets\/icons\/123\.png$/);
     // A picture that does not load gives way to the logo.
-    await expect.poll(() => cards(grid)[0].querySelector('img')!.src).toMatch(/logo_gyrello\.png$/);
+    await expect.poll(() => cards(grid)[0].querySelector('img')!.src).toMatch(/logo_gyrello\.webp$/);
     expect(grid.shadowRoot!.querySelector('.edit')).toBeNull();
   });
 

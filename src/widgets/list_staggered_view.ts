@@ -12,8 +12,10 @@ import { sliceCount } from '../core/utils/repeat_items';
 import { cardsInWindow, placeStaggered, type StaggeredLayout } from './list_staggered_layout';
 import { ThemeController } from './theme/theme_widget';
 import './round_button';
+import { AppColors } from '../core/resource/app_colors';
+import { LOGO } from '../core/resource/logo_image';
 
-export const LOGO = 'assets/images/logo_gyrello.png';
+export { LOGO };
 
 const GAP = 10;
 const PADDING = 10;
@@ -21,8 +23,6 @@ const PADDING = 10;
 const ESTIMATED_CARD_HEIGHT = 220;
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP = 10;
-/** The edit button's blue, one shade darker than the brand blue so its white label reads (4.6:1). */
-const EDIT_BLUE = 0xff007ea9;
 const EDIT_LUNAR = 0xffface7f;
 
 /**
@@ -328,7 +328,7 @@ export class ListStaggeredView extends LitElement {
       <round-button
         .text=${TranslateHelper.edit()}
         .width=${70}
-        .backgroundColor=${lunar ? EDIT_LUNAR : EDIT_BLUE}
+        .backgroundColor=${lunar ? EDIT_LUNAR : AppColors.brandBlueUnderWhite}
         .textColor=${textColor}
         .topLeftRadius=${4}
         .topRightRadius=${4}

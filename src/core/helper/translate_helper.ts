@@ -166,6 +166,7 @@ export const TRANSLATION_KEYS = [
   'replace',
   'keep_mine',
   'shared_wheel_opened',
+  'meta_description',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
@@ -830,5 +831,9 @@ export class TranslateHelper {
 
   static sharedWheelOpened(): string {
     return tr('shared_wheel_opened');
+  }
+
+  static metaDescription(): string {
+    return tr('meta_description');
   }
 }

@@ -59,7 +59,7 @@ const TEMPLATES: readonly TemplateRow[] = [
   {
     id: '4',
     name: T.number,
-    icon: 'assets/icons/123.png',
+    icon: 'assets/icons/123.webp',
     vertical: true,
     repeat: 0,
     // Numerals are the same in every language.
@@ -68,7 +68,7 @@ const TEMPLATES: readonly TemplateRow[] = [
   {
     id: '5',
     name: T.doOrDrink,
-    icon: 'assets/icons/drink.png',
+    icon: 'assets/icons/drink.webp',
     vertical: true,
     repeat: 0,
     items: () => [
@@ -90,7 +90,7 @@ const TEMPLATES: readonly TemplateRow[] = [
   {
     id: '6',
     name: T.strongAndDaring,
-    icon: 'assets/icons/strong.png',
+    icon: 'assets/icons/strong.webp',
     vertical: true,
     repeat: 0,
     items: () => [
@@ -115,7 +115,7 @@ const TEMPLATES: readonly TemplateRow[] = [
   {
     id: '7',
     name: T.couple,
-    icon: 'assets/icons/couple.png',
+    icon: 'assets/icons/couple.webp',
     vertical: true,
     repeat: 0,
     items: () => [

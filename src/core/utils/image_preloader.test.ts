@@ -7,7 +7,7 @@ describe('startPictures', () => {
     [ThemeType.DARK, []],
     [ThemeType.DARK2, []],
     [ThemeType.LIGHT, []],
-    [ThemeType.LUNAR_NEW_YEAR, ['assets/themes/new_year/lantern_1.png']],
+    [ThemeType.LUNAR_NEW_YEAR, ['assets/themes/new_year/lantern_1.webp']],
   ])('%s decodes %j ahead', (theme, pictures) => {
     expect(startPictures(theme)).toEqual(pictures);
   });

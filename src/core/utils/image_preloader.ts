@@ -25,7 +25,7 @@ export function loadImage(path: string): Promise<void> {
 
 /** The pictures a theme shows at start, decoded ahead; the other themes' wait until they are chosen. */
 export function startPictures(theme: ThemeType): string[] {
-  return theme === ThemeType.LUNAR_NEW_YEAR ? ['assets/themes/new_year/lantern_1.png'] : [];
+  return theme === ThemeType.LUNAR_NEW_YEAR ? ['assets/themes/new_year/lantern_1.webp'] : [];
 }
 
 export async function _preloadAllAssets(theme: ThemeType): Promise<void> {

@@ -5,6 +5,7 @@ import { AppLocalization } from '../../core/helper/app_localizations';
 import type { TranslationKey } from '../../core/helper/translate_helper';
 import { argbToCss } from '../../utils/ColorUtils';
 import { assetUrl } from '../../platform/asset_url';
+import { LOGO, logoSrcset } from '../../core/resource/logo_image';
 import { MainNavigatorImpl } from '../../main_navigator';
 import { findSplash, splashTurnedMs } from './splash';
 import type { AnimationUtil } from '../../widgets/animation_util';
@@ -71,7 +72,7 @@ export class WelcomePage extends LitElement {
       .autoStart=${!this._splash}
       .callback=${() => void this._navigator.goToWheelPage()}
     >
-      <img src=${assetUrl('assets/images/logo_gyrello.png')} alt="" draggable="false" />
+      <img src=${assetUrl(LOGO)} srcset=${logoSrcset()} sizes="150px" fetchpriority="high" alt="" draggable="false" />
     </animation-util>`;
   }
 

@@ -50,11 +50,11 @@ import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
 import { afterWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
+import { AppColors } from '../../core/resource/app_colors';
 
 defineWheelScreenParts();
 
 const WINNER_COLOR = 0xffffeb3b;
-const ADD_ITEMS_COLOR = 0xff0093c4;
 
 /** The store button's colour in each theme. */
 function storeButtonColor(theme: MyThemeData): number {
@@ -446,7 +446,7 @@ export class Wheel extends LitElement {
   private _buildAddItemView() {
     // The board, going away, lets go of the controller itself.
     return html`<button class="prompt" @click=${this._awaitReturnValueFromStoreScreen}>
-      <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${ADD_ITEMS_COLOR}
+      <round-button .text=${TranslateHelper.noSpinFoundAddSpinNow()} .backgroundColor=${AppColors.brandBlueUnderWhite}
         .textColor=${0xffffffff} .topLeftRadius=${5} .topRightRadius=${5} .bottomLeftRadius=${5} .bottomRightRadius=${5}>
       </round-button>
     </button>`;

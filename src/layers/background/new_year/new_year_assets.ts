@@ -2,7 +2,7 @@
 import { assetUrl } from '../../../platform/asset_url';
 
 export const NewYearAssets = {
-  lantern1: assetUrl('assets/themes/new_year/lantern_1.png'),
+  lantern1: assetUrl('assets/themes/new_year/lantern_1.webp'),
   flower1: assetUrl('assets/themes/new_year/flower_1.svg'),
   background2: assetUrl('assets/themes/new_year/background_2.svg'),
   cat: assetUrl('assets/themes/new_year/cat.svg'),

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { ThemeType } from '../../../core/enum/theme_type';
+import { AppColors } from '../../../core/resource/app_colors';
 import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { MyThemeData } from '../../../widgets/theme/my_theme_data';
@@ -7,8 +8,7 @@ import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/round_button';
 
 export const LUNAR_BUTTON = 0xffface7f;
-/** A little darker than 0xFF0093C4, so white text on it reads (4.9 : 1). */
-export const DEFAULT_BUTTON = 0xff007aa3;
+export const DEFAULT_BUTTON = AppColors.brandBlueUnderWhite;
 
 export function buildBackButton(theme: MyThemeData, onBack: (() => void) | undefined): TemplateResult {
   const icon = `url("${assetUrl('assets/images/back.svg')}")`;

@@ -279,7 +279,7 @@ describe('InfoStore', () => {
   it('shows the logo and the pencil without a picture, and the hint it is given', async () => {
     const onPickImage = vi.fn();
     const info = await mountThemed(document.createElement('info-store'), { hint: 'Enter a name here', onPickImage });
-    expect(q<HTMLImageElement>(info, '.default img').getAttribute('src')).toMatch(/logo_gyrello\.png$/);
+    expect(q<HTMLImageElement>(info, '.default img').getAttribute('src')).toMatch(/logo_gyrello\.webp$/);
     expect(q(info, '.default ion-icon')).not.toBeNull();
     expect(q<HTMLInputElement>(info, 'input').placeholder).toBe('Enter a name here');
     const button = q<HTMLButtonElement>(info, 'button.picture');
@@ -331,7 +331,7 @@ describe('PreviewWheel and toolbars', () => {
   });
 
   it.each([
-    [MyThemeData.dark(), 'rgb(0, 122, 163)'],
+    [MyThemeData.dark(), 'rgb(0, 127, 170)'],
     [MyThemeData.lunarNewYear(), 'rgb(250, 206, 127)'],
   ])('the toolbar buttons take their theme colour', async (theme, fill) => {
     const create = await mountThemed(document.createElement('create-toolbar'), {}, theme);

@@ -3,6 +3,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { pencil } from 'ionicons/icons';
 import { assetUrl } from '../../../platform/asset_url';
+import { LOGO } from '../../../core/resource/logo_image';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
@@ -112,7 +113,7 @@ export class InfoStore extends LitElement {
   private _buildDefaultView(): TemplateResult {
     return html`<span class="default">
       <span class="gap"></span>
-      <img src=${assetUrl('assets/images/logo_gyrello.png')} alt="" draggable="false" />
+      <img src=${assetUrl(LOGO)} alt="" draggable="false" />
       <ion-icon .icon=${pencil} aria-hidden="true"></ion-icon>
     </span>`;
   }

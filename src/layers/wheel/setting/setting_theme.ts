@@ -134,9 +134,11 @@ export class SettingTheme extends LitElement {
 
   private _buildDecoration(swatch: Swatch): TemplateResult | typeof nothing {
     if (!swatch.isLunar) return nothing;
-    return html`<img class="lantern" src=${NewYearAssets.lantern1} alt="" draggable="false" /><img
+    // Lazy: the drawer is in the page from the start, and its art is not fetched until it is shown.
+    return html`<img class="lantern" src=${NewYearAssets.lantern1} loading="lazy" alt="" draggable="false" /><img
         class="flower"
         src=${NewYearAssets.flower1}
+        loading="lazy"
         alt=""
         draggable="false"
       />`;
