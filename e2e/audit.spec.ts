@@ -37,6 +37,26 @@ test.describe('the page head', () => {
     await expect(board.locator('.spin')).toHaveCSS('touch-action', 'manipulation');
   });
 
+  test('runs its theme script from the page itself: no request before the first paint, nothing refused', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.addInitScript(() => {
+      (window as { __refused?: string[] }).__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as { __refused?: string[] }).__refused!.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    await openApp(page, { THEME_KEY: 'light' });
+    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--gyrello-frame-color'))).toBe(
+      '#fafafa',
+    );
+    await skipWelcome(page);
+    expect(asked).not.toContain('/theme_boot.js');
+    expect(await page.evaluate(() => (window as { __refused?: string[] }).__refused)).toEqual([]);
+  });
+
   const languages = [
     ['en-US', 'en'],
     ['vi-VN', 'vi'],
