@@ -1,6 +1,6 @@
 // The library with 1,000 saved wheels: from the tap on the library button until the grid shows its
 // cards, and a fling through the grid, against a floor page of the same cards as plain static markup.
-import { readdirSync } from 'node:fs';
+import { insertWheel, runStatements } from '../e2e/app_database.mjs';
 import { launch, serve, median } from './lib.mjs';
 
 const DIR = process.argv[2] ?? 'dist';
@@ -9,8 +9,6 @@ const CARDS = 1000;
 const RUNS = 5;
 
 const server = await serve(DIR, PORT);
-const worker = readdirSync(`${DIR}/assets`).find((f) => /^sqlite_worker-.*\.js$/.test(f));
-if (!worker) throw new Error(`No SQLite worker in ${DIR}/assets: build the app first`);
 
 function rows() {
   return Array.from({ length: CARDS }, (_, i) => {
@@ -19,56 +17,20 @@ function rows() {
       name: `Item ${k} of wheel ${i}`,
       color: 'ff26c6da',
     }));
-    return [
-      `bench-${i}`,
-      `Wheel number ${i + 1}`,
-      JSON.stringify(items),
-      null,
-      JSON.stringify({ isVerticalText: false, repeatCount: i % 3 }),
-      null,
-    ];
+    return insertWheel({
+      id: `bench-${i}`,
+      name: `Wheel number ${i + 1}`,
+      luckyItems: JSON.stringify(items),
+      uriString: null,
+      setting: JSON.stringify({ isVerticalText: false, repeatCount: i % 3 }),
+      imageLocalPath: null,
+    });
   });
 }
 
-/** Writes the wheels through the app's own worker from a blank page of the same origin. */
+/** Writes the wheels through the app's own worker, in one transaction. */
 async function plant(context) {
-  const page = await context.newPage();
-  await page.route(`${server.url}/__probe`, (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<title>probe</title>' }),
-  );
-  await page.goto(`${server.url}/__probe`);
-  await page.evaluate(
-    async ({ url, rows }) => {
-      const w = new Worker(url, { type: 'module' });
-      let next = 1;
-      const call = (msg) =>
-        new Promise((resolve, reject) => {
-          const id = next++;
-          const on = (e) => {
-            if (e.data.id !== id) return;
-            w.removeEventListener('message', on);
-            if (e.data.ok) resolve();
-            else reject(new Error(e.data.error));
-          };
-          w.addEventListener('message', on);
-          w.postMessage({ id, ...msg });
-        });
-      await call({ type: 'open', fileName: 'GyrelloDB.db' });
-      await call({ type: 'exec', sql: 'BEGIN', params: [] });
-      for (const params of rows) {
-        await call({
-          type: 'exec',
-          sql: 'INSERT INTO Store (id, name, luckyItems, uriString, setting, imageLocalPath) VALUES (?, ?, ?, ?, ?, ?)',
-          params,
-        });
-      }
-      await call({ type: 'exec', sql: 'COMMIT', params: [] });
-      await call({ type: 'close' });
-      w.terminate();
-    },
-    { url: `/assets/${worker}`, rows: rows() },
-  );
-  await page.close();
+  await runStatements(context, server.url, [{ sql: 'BEGIN' }, ...rows(), { sql: 'COMMIT' }], DIR);
 }
 
 async function newContext(browser) {

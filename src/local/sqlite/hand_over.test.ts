@@ -86,6 +86,33 @@ describe('two tabs of the app on one database file', () => {
     expect(await b.rows('SELECT count(*) AS n FROM t')).toEqual([{ n: 5 }]);
   });
 
+  it('keeps the file through a transaction another tab asks for in its middle, then hands it over', async () => {
+    const browser = fakeBrowser();
+    const file = exclusiveFile();
+    const a = client(createSqliteHandler(file.openAs('a'), browser.tab()));
+    const b = client(createSqliteHandler(file.openAs('b'), browser.tab()));
+    await a.open();
+    await a.run('CREATE TABLE t (x TEXT UNIQUE)');
+    await a.run('BEGIN IMMEDIATE');
+    await a.run('INSERT INTO t VALUES (?)', 'a1');
+    // The second tab asks while the first is between two statements of its transaction.
+    const opening = b.open();
+    await new Promise((r) => setTimeout(r, 20));
+    await a.run('INSERT INTO t VALUES (?)', 'a2');
+    // A failing row: the whole transaction must go, as if nothing was written.
+    await expect(a.run('INSERT INTO t VALUES (?)', 'a1')).rejects.toThrow('UNIQUE');
+    await a.run('ROLLBACK');
+    await opening;
+    expect(file.holder()).toBe('b');
+    expect(await b.rows('SELECT x FROM t')).toEqual([]);
+
+    await b.run('BEGIN IMMEDIATE');
+    await b.run('INSERT INTO t VALUES (?)', 'b1');
+    const using = a.rows('SELECT x FROM t');
+    await b.run('COMMIT');
+    expect(await using).toEqual([{ x: 'b1' }]);
+  });
+
   it('serves three tabs in turn, each asking while another waits', async () => {
     const browser = fakeBrowser();
     const file = exclusiveFile();

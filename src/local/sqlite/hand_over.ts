@@ -42,6 +42,8 @@ export interface HandOverOptions extends Sharing {
   letGo: () => void;
   /** Queues a job behind every job queued before it, so the file changes hands between statements. */
   serialize: (job: () => Promise<void>) => void;
+  /** Whether the file is inside a transaction, which must end before the file can go. */
+  inTransaction?: () => boolean;
 }
 
 export class HandOver {
@@ -50,6 +52,8 @@ export class HandOver {
   private readonly _met = new Map<string, number>();
   private _unlock?: () => void;
   private _lostSinceClaim = false;
+  /** Asks that came in during a transaction, met once it ends. */
+  private _waiting: { from: string; n: number }[] = [];
 
   constructor(private readonly _o: HandOverOptions) {
     _o.channel.addEventListener('message', (event) => {
@@ -60,7 +64,8 @@ export class HandOver {
       if (m.type !== 'let-go') return;
       // Statements already queued still run here first; the file goes once they are done.
       _o.serialize(async () => {
-        if ((this._met.get(from) ?? 0) < n) this.letGo(true);
+        this._waiting.push({ from, n });
+        this.statementDone();
       });
     });
   }
@@ -90,6 +95,18 @@ export class HandOver {
       throw error;
     }
     this._unlock = unlock;
+  }
+
+  /**
+   * Lets go of the file for a worker that asked and still waits, unless a transaction is open:
+   * letting go then would roll back what it wrote so far and run the rest outside it. Call it
+   * from a queued job after each statement.
+   */
+  statementDone(): void {
+    if (this._waiting.length === 0 || this._o.inTransaction?.()) return;
+    const asks = this._waiting;
+    this._waiting = [];
+    if (asks.some(({ from, n }) => (this._met.get(from) ?? 0) < n)) this.letGo(true);
   }
 
   /** Lets go of the file, if held. `toOther`: another worker asked for it. */

@@ -48,6 +48,7 @@ export function createSqliteHandler(
   const handOver = new HandOver({
     ...sharing,
     serialize: (job) => void serialize(job),
+    inTransaction: () => connection !== undefined && !connection.sqlite3.capi.sqlite3_get_autocommit(connection.db),
     take: async () => {
       connection = await openConnection(fileName!);
     },
@@ -83,7 +84,11 @@ export function createSqliteHandler(
     },
     async exec(request) {
       const { sqlite3, db } = await held();
-      return runStatement(sqlite3, db, request.sql, request.params);
+      try {
+        return runStatement(sqlite3, db, request.sql, request.params);
+      } finally {
+        handOver.statementDone();
+      }
     },
     async claim() {
       await held();
