@@ -43,15 +43,20 @@ test.describe('the page head', () => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.addInitScript(() => {
-      (window as { __refused?: string[] }).__refused = [];
+      const w = window as { __refused?: string[]; __firstGround?: string };
+      w.__refused = [];
       document.addEventListener('securitypolicyviolation', (e) =>
-        (window as { __refused?: string[] }).__refused!.push(`${e.violatedDirective} ${e.blockedURI}`),
+        w.__refused!.push(`${e.violatedDirective} ${e.blockedURI}`),
       );
+      // The first ground painted is the page's own script's, before any module has run.
+      new MutationObserver((records, observer) => {
+        if (!records.some((r) => r.target === document.documentElement)) return;
+        w.__firstGround = document.documentElement.style.getPropertyValue('--gyrello-frame-color');
+        observer.disconnect();
+      }).observe(document, { subtree: true, attributeFilter: ['style'] });
     });
     await openApp(page, { THEME_KEY: 'light' });
-    expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--gyrello-frame-color'))).toBe(
-      '#fafafa',
-    );
+    await expect.poll(() => page.evaluate(() => (window as { __firstGround?: string }).__firstGround)).toBe('#fafafa');
     await skipWelcome(page);
     expect(asked).not.toContain('/theme_boot.js');
     expect(await page.evaluate(() => (window as { __refused?: string[] }).__refused)).toEqual([]);
