@@ -1,6 +1,10 @@
 import { css, html, type TemplateResult } from 'lit';
 import { live } from 'lit/directives/live.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { argbToCss, withOpacity } from '../utils/ColorUtils';
+
+// The switch comes with the rows that show it, not with the screens around them.
+defineToggle();
 
 /** The row styles for `settingSwitch`; a host may set the label's gap with `ion-toggle::part(label)`. */
 export const settingSwitchStyles = css`

@@ -1,4 +1,5 @@
 import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import type { LuckyData } from '../../model/WheelData';
 import { pushBackLayer } from '../../platform/back_button';
@@ -12,6 +13,7 @@ import './list_winner_page';
  * while it is open show the next time.
  */
 export async function openWinnerListDialog(winners: readonly LuckyData[]): Promise<void> {
+  defineModal();
   const page = document.createElement('list-winner-page');
   page.winners = [...winners];
   // Ionic puts the dialog into ion-app, which lies under the app's ThemeWidget.

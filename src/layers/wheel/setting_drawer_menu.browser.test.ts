@@ -9,6 +9,7 @@ import type { SettingDrawerMenu } from './setting_drawer_menu';
 import type { SettingLinkRow } from './setting/setting_link_row';
 import { defaultDrawerSettings } from './setting/drawer_settings';
 import './setting_drawer_menu';
+import './setting_drawer';
 
 beforeAll(async () => {
   await loadEnglish();

@@ -2,7 +2,13 @@ import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, query } from 'lit/decorators.js';
 import { pushBackLayer } from '../../platform/back_button';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
-import './setting_drawer';
+import { afterWelcome } from '../welcome/welcome_gate';
+
+// The drawer's rows (switches, pickers, backup, about) are not needed to show the wheel: they load
+// a moment after the start, or at the first opening, whichever comes first.
+const PRELOAD_DELAY_MS = 500;
+let drawerContent: Promise<unknown> | undefined;
+const loadDrawerContent = (): Promise<unknown> => (drawerContent ??= import('./setting_drawer'));
 
 let anchors = 0;
 
@@ -49,6 +55,8 @@ export class SettingDrawerMenu extends LitElement {
     });
     document.body.append(this._anchor);
     super.connectedCallback();
+    // Clear of the wheel's first frames once it is shown.
+    afterWelcome(() => setTimeout(() => void loadDrawerContent(), PRELOAD_DELAY_MS));
   }
 
   override disconnectedCallback(): void {
@@ -59,6 +67,7 @@ export class SettingDrawerMenu extends LitElement {
 
   /** Slides the drawer in. */
   async open(): Promise<void> {
+    await loadDrawerContent();
     await this.updateComplete;
     await this._menu?.open();
   }

@@ -28,7 +28,6 @@ import {
   type SettingChange,
 } from './setting/drawer_settings';
 import { ReviewPrompt } from './review_prompt';
-import { openReviewPrompt } from './review_dialog';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
 import {
   disableWinner,
@@ -44,7 +43,6 @@ import '../../widgets/round_button';
 import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
-import { openWinnerListDialog } from '../listwinner/winner_list_dialog';
 import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
 import { canVibrate } from '../../platform/haptics';
@@ -222,7 +220,8 @@ export class Wheel extends LitElement {
   private _maybeOpenReviewPrompt(): void {
     if (this._isRateDialogShown || !this._reviewPrompt.shouldOpenDialog) return;
     this._isRateDialogShown = true;
-    void openReviewPrompt(this._reviewPrompt);
+    // The dialog and its alert parts load only for the starts that ask.
+    void import('./review_dialog').then((m) => m.openReviewPrompt(this._reviewPrompt));
   }
 
   private _onStoreState(s: StoreState): void {
@@ -403,7 +402,8 @@ export class Wheel extends LitElement {
   };
 
   private readonly _listWinnerClick = (): void => {
-    void openWinnerListDialog([...this._winners].reverse());
+    const winners = [...this._winners].reverse();
+    void import('../listwinner/winner_list_dialog').then((m) => m.openWinnerListDialog(winners));
   };
 
   private readonly _openSettings = (): void => {
