@@ -4,7 +4,7 @@
 // to change, not a figure: the figures come from bench/spin_frame_bench.mjs.
 // Run: node bench/spin_trace.mjs   (SPIN_TRACE_SLICES (12), SPIN_TRACE_THROTTLE (4),
 // SPIN_TRACE_PORT (4418), SPIN_TRACE_DIST (dist), SPIN_TRACE_OUT to keep the raw trace, SPIN_TRACE_TOP,
-// SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS; SPIN_TRACE_FLOOR=1 with
+// SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS; SPIN_TRACE_FLOOR=1 with
 // SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead)
 import { writeFileSync } from 'node:fs';
 import { launch, phoneContext, serve, waitTappable } from './lib.mjs';
@@ -28,6 +28,7 @@ const CATEGORIES = [
     ? ['disabled-by-default-devtools.timeline.invalidationTracking']
     : []),
 ];
+const WINDOW_MS = Number(process.env.SPIN_TRACE_MS ?? 3000);
 const PROFILE = process.env.SPIN_TRACE_PROFILE === '1';
 const TOP = Number(process.env.SPIN_TRACE_TOP ?? 25);
 const COLORS = ['fff44336', 'ff2196f3', 'ff4caf50', 'ffffeb3b', 'ff9c27b0', 'ffff9800', 'ff795548'];
@@ -64,7 +65,7 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(500);
     await browser.startTracing(page, { categories: CATEGORIES });
-    await page.evaluate((ms) => window.__record(ms), 3000);
+    await page.evaluate((ms) => window.__record(ms), WINDOW_MS);
     summarize(await browser.stopTracing());
   } else await traceApp(context);
 } finally {
@@ -95,7 +96,7 @@ async function traceApp(context) {
   }
   const box = await spin.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(WINDOW_MS);
   const raw = await browser.stopTracing();
   if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -158,7 +159,7 @@ function summarize(raw) {
       stack.push(e);
     }
     const total = [...self.values()].reduce((a, b) => a + b, 0);
-    console.log(`\n${thread}: ${(total / 1000).toFixed(1)} ms self time in 3 s`);
+    console.log(`\n${thread}: ${(total / 1000).toFixed(1)} ms self time in ${WINDOW_MS} ms`);
     const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP);
     for (const [name, us] of rows) {
       console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${String(count.get(name)).padStart(5)}x  ${name}`);

@@ -126,6 +126,40 @@ describe('a spin from start to end', () => {
     expect(engine.angle).toBeCloseTo(5.9, 12);
   });
 
+  it('hands each frame its label before it changes the board, the same item the frame names', () => {
+    const w = wheel(['a', 'b', 'c', 'd']);
+    const { engine, ticker } = rig(w);
+    useRandom(new ScriptedRandom([0.3], [2]));
+    const steps: string[] = [];
+    const labels: Array<LuckyData | undefined> = [];
+    const named: Array<LuckyData | undefined> = [];
+    engine['_boardController'].listener = () => steps.push('highlight');
+    engine.attachBoard({ setTurns: () => steps.push('turn') });
+    engine.onLabel = (item) => {
+      steps.push('label');
+      labels.push(item);
+    };
+    engine.onFrame = (f) => {
+      steps.push('frame');
+      named.push(f.winnerLabel);
+    };
+    steps.length = 0;
+    engine.spin();
+    ticker.run(1100);
+    // The tap highlights the landing slice; then every frame: its label, the board, the rest.
+    expect(steps[0]).toBe('highlight');
+    const frames = steps
+      .slice(1)
+      .join(' ')
+      .split(' frame')
+      .filter((f) => f.trim());
+    expect(frames.length).toBeGreaterThan(10);
+    for (const f of frames) expect(f.trim()).toBe('label highlight turn');
+    expect(labels).toEqual(named);
+    expect(labels.slice(0, -1).every((l) => l !== undefined)).toBe(true);
+    expect(labels.at(-1)).toBeUndefined();
+  });
+
   it('names the slice under the pointer while turning, and starts from the new rest offset', () => {
     const w = wheel(['a', 'b', 'c', 'd']);
     const { engine, ticker } = rig(w);

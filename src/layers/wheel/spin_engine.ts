@@ -104,6 +104,12 @@ export class SpinEngine implements ReactiveController {
   currentWheel: WheelData | undefined;
   /** Called on every frame of the driver, after the board target was turned. */
   onFrame: ((frame: SpinFrame) => void) | undefined;
+  /**
+   * Called on every frame of the driver with the item to name (as `SpinFrame.winnerLabel`), before
+   * the frame changes the board: what it reads or scrolls finds the page as the last frame left it,
+   * with nothing to restyle first.
+   */
+  onLabel: ((item: LuckyData | undefined) => void) | undefined;
   /** Called right after the frame in which the spin was seen to end, after the host was asked to update. */
   onSpinEnded: ((winner: LuckyData | undefined) => void) | undefined;
   /** Called when the engine itself changed the items (see `_drawTarget`), after the host was asked to update. */
@@ -268,6 +274,7 @@ export class SpinEngine implements ReactiveController {
     this._boardController.dispose();
     this._board = undefined;
     this.onFrame = this.onSpinEnded = this.onItemsChanged = undefined;
+    this.onLabel = undefined;
     this._host?.removeController(this);
   }
 
@@ -351,9 +358,15 @@ export class SpinEngine implements ReactiveController {
   }
 
   /** Highlights the slice under the pointer and returns the item to name while the wheel turns. */
-  private _buildWinner(p: number): LuckyData | undefined {
-    if (!this.currentWheel || this._dynamicItems.length === 0) return undefined;
+  private _buildWinner(p: number, onLabel?: (item: LuckyData | undefined) => void): LuckyData | undefined {
+    if (!this.currentWheel || this._dynamicItems.length === 0) {
+      onLabel?.(undefined);
+      return undefined;
+    }
     const i = this._calculateIndex(this._current + p * this._angle);
+    const label =
+      i >= 0 && i < this._dynamicItems.length && this._controller.isAnimating ? this._dynamicItems[i] : undefined;
+    onLabel?.(label);
     // The one place a slice is seen reaching the pointer during a spin: the haptic tick goes with it.
     if (i !== this._lastHapticIndex) {
       this._lastHapticIndex = i;
@@ -371,7 +384,7 @@ export class SpinEngine implements ReactiveController {
         });
       }
     }
-    return i >= 0 && i < this._dynamicItems.length && this._controller.isAnimating ? this._dynamicItems[i] : undefined;
+    return label;
   }
 
   /** Sets the winner, watches for the end of the spin and gives the board's inputs. */
@@ -402,9 +415,9 @@ export class SpinEngine implements ReactiveController {
     };
   }
 
-  private _frame(withRevision: boolean): SpinFrame {
+  private _frame(withRevision: boolean, onLabel?: (item: LuckyData | undefined) => void): SpinFrame {
     const p = this._curvedAnimation.value;
-    const winnerLabel = this._buildWinner(p);
+    const winnerLabel = this._buildWinner(p, onLabel);
     const board = this._buildBoardView(this._current, p * this._angle, p, withRevision);
     this._board?.setTurns(board.current, board.angle);
     return { p, winnerLabel, board };
@@ -413,7 +426,7 @@ export class SpinEngine implements ReactiveController {
   private _onDriverTick(): void {
     if (this._disposed) return;
     // The face does not change during a spin, so the per-frame path skips its signature.
-    const frame = this._frame(false);
+    const frame = this._frame(false, this.onLabel);
     this.onFrame?.(frame);
   }
 }

@@ -185,7 +185,8 @@ export class Wheel extends LitElement {
     this._settings = readDrawerSettings(prefs, canVibrate());
     // The engine updates this screen when its state changes and ends with it.
     this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
-    this._engine.onFrame = (frame) => this._paintWinnerLabel(frame.winnerLabel);
+    // Before the frame turns the board, so scrolling the label needs no restyle of the page first.
+    this._engine.onLabel = (item) => this._paintWinnerLabel(item);
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
     this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
