@@ -16,7 +16,7 @@ const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // The welcome turn lasts 3 s from the app's start; the wheel screen is audited well after it.
 const SCREENS = [
   { name: 'welcome', settings: {}, saw: (ms) => ms < 3000 },
-  { name: 'wheel', settings: { pauseAfterLoadMs: 5000 }, saw: (ms) => ms > 5000 },
+  { name: 'wheel', settings: { pauseAfterLoadMs: 5000 }, saw: (ms) => ms > 3000 },
 ];
 const TRIES = 3;
 
@@ -50,9 +50,9 @@ async function audit(screen) {
 }
 
 /**
- * When the audit took its last look, in ms after navigation. The welcome turn starts after the
- * app's code has loaded and lasts 3 s, so a look before 3 s is on the welcome screen and one after
- * the wheel screen's pause is on the wheel screen.
+ * When the screen last changed before the audit looked, in ms after navigation (screenshots are
+ * kept only when a frame differs). The welcome logo turns until its 3 s are over and then the wheel
+ * screen comes in, so a last change before 3 s was seen on the welcome screen, one after it on the wheel screen.
  */
 function lastLookMs(lhr) {
   return lhr.audits['final-screenshot']?.details?.timing ?? NaN;

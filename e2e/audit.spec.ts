@@ -37,6 +37,31 @@ test.describe('the page head', () => {
     await expect(board.locator('.spin')).toHaveCSS('touch-action', 'manipulation');
   });
 
+  test('runs its theme script from the page itself: no request before the first paint, nothing refused', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.addInitScript(() => {
+      const w = window as { __refused?: string[]; __firstGround?: string };
+      w.__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.__refused!.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+      // The first ground painted is the page's own script's, before any module has run.
+      new MutationObserver((records, observer) => {
+        if (!records.some((r) => r.target === document.documentElement)) return;
+        w.__firstGround = document.documentElement.style.getPropertyValue('--gyrello-frame-color');
+        observer.disconnect();
+      }).observe(document, { subtree: true, attributeFilter: ['style'] });
+    });
+    await openApp(page, { THEME_KEY: 'light' });
+    await expect.poll(() => page.evaluate(() => (window as { __firstGround?: string }).__firstGround)).toBe('#fafafa');
+    await skipWelcome(page);
+    expect(asked).not.toContain('/theme_boot.js');
+    expect(await page.evaluate(() => (window as { __refused?: string[] }).__refused)).toEqual([]);
+  });
+
   const languages = [
     ['en-US', 'en'],
     ['vi-VN', 'vi'],

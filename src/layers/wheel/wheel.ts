@@ -108,12 +108,17 @@ export class Wheel extends LitElement {
     .winner img { height: 24px; flex: none; }
     .winner span {
       --winner-line: 38px;
-      display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict; overflow: hidden;
+      display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict;
+      overflow: scroll; scrollbar-width: none; pointer-events: none;
       font-size: 24px; font-weight: 700; line-height: var(--winner-line); text-align: center;
     }
-    /* Every name laid out once; a frame of a spin only moves the strip. */
-    .winner .strip { will-change: transform; }
-    .winner .strip > div { height: var(--winner-line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    /* Every name laid out once in a grid the window scrolls over; a frame of a spin only scrolls it. */
+    .winner .strip {
+      display: grid; grid-auto-flow: column; grid-auto-columns: 100%; column-gap: 16px;
+      grid-template-rows: repeat(var(--rows, 1), var(--winner-line));
+    }
+    .winner .strip > div { white-space: nowrap; }
+    .winner .strip > .long { overflow: hidden; text-overflow: ellipsis; }
     board-view { margin: 0 8px 48px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
     .footer {
