@@ -121,3 +121,41 @@ export function frameStats(runs) {
     intervals: median(runs.map((r) => r.intervals)),
   };
 }
+
+/**
+ * Waits until a tap at the centre of `locator`'s element lands on it (through open shadow roots):
+ * shown, and covered by nothing, such as the welcome turning over a wheel screen built beneath it.
+ */
+export async function waitTappable(locator, timeout = 60_000) {
+  await locator.waitFor({ state: 'visible', timeout });
+  const handle = await locator.elementHandle();
+  await handle.evaluate(
+    (button, ms) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + ms;
+        const tapTarget = (x, y) => {
+          let at = document.elementFromPoint(x, y);
+          while (at?.shadowRoot) {
+            const inner = at.shadowRoot.elementFromPoint(x, y);
+            if (!inner || inner === at) break;
+            at = inner;
+          }
+          return at;
+        };
+        const look = () => {
+          const box = button.getBoundingClientRect();
+          if (
+            box.width > 0 &&
+            !button.disabled &&
+            button.contains(tapTarget(box.x + box.width / 2, box.y + box.height / 2))
+          ) {
+            resolve();
+          } else if (performance.now() > until) reject(new Error('the button never became reachable by a tap'));
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    timeout,
+  );
+  await handle.dispose();
+}

@@ -12,7 +12,7 @@
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { frameStats, launch, median, phoneContext, serve } from './lib.mjs';
+import { frameStats, launch, median, phoneContext, serve, waitTappable } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -132,7 +132,7 @@ async function measureApp(k, n) {
     await page.goto(app.url + '/');
     const board = page.locator('wheel-page board-view');
     const spin = board.getByRole('button', { name: 'Spin' });
-    await spin.waitFor({ state: 'visible', timeout: 60_000 });
+    await waitTappable(spin);
     await board.evaluate((el) => el.pictureReady);
     const count = await board.evaluate((el) => el.items.length);
     if (count !== n) throw new Error(`app n=${n}: the board shows ${count} slices`);

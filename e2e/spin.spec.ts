@@ -1,5 +1,5 @@
 import { expect, test } from 'playwright/test';
-import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
+import { expectAccessible, openApp, pauseClock, runClockUntil, screenshot, skipWelcome } from './app';
 import {
   board,
   boardItems,
@@ -108,5 +108,45 @@ test.describe('a spin', () => {
     expect((await engineState(page)).isSpinning).toBe(true);
     await page.clock.runFor(5000);
     await expect(yesButton(page)).toBeVisible();
+  });
+
+  test('the first tap only starts the sound: the audio context and the tick are made before it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __audio: { contexts: number; decoded: number; started: number } };
+      w.__audio = { contexts: 0, decoded: 0, started: 0 };
+      // Making a context takes long enough to drop frames, so the spin's first frames must not pay for it.
+      window.AudioContext = class extends window.AudioContext {
+        constructor(options?: AudioContextOptions) {
+          super(options);
+          w.__audio.contexts++;
+        }
+      };
+      const decode = BaseAudioContext.prototype.decodeAudioData;
+      BaseAudioContext.prototype.decodeAudioData = function (...args: Parameters<typeof decode>) {
+        return decode.apply(this, args).then((buffer) => {
+          w.__audio.decoded++;
+          return buffer;
+        });
+      };
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof start>) {
+        // The one-sample unlock is not a sound.
+        if (this.buffer && this.buffer.length > 1) w.__audio.started++;
+        return start.apply(this, args);
+      };
+    });
+    const audio = () =>
+      page.evaluate(
+        () => (window as unknown as { __audio: { contexts: number; decoded: number; started: number } }).__audio,
+      );
+    await openApp(page);
+    await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+    await expect.poll(async () => (await audio()).decoded).toBeGreaterThan(0);
+    expect(await audio()).toMatchObject({ contexts: 1, started: 0 });
+    await pauseClock(page);
+    await spinButton(page).tap();
+    await runClockUntil(page, async () => (await audio()).started > 0);
+    expect((await audio()).contexts).toBe(1);
   });
 });

@@ -73,12 +73,16 @@ export function nearestByHue(pixel: [number, number, number], colors: number[]):
   return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));
 }
 
-/** The name the label under the board shows: the line of its strip that stands in its window. */
+/** The name the label under the board shows: the line of its grid that stands in its window. */
 export async function shownWinnerName(page: Page): Promise<string | null> {
   return page.locator('wheel-page .winner span').evaluate((window) => {
-    const top = window.getBoundingClientRect().top;
-    const lines = [...window.querySelectorAll('.strip > div')];
-    return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
+    const w = window.getBoundingClientRect();
+    const lines = [...window.querySelectorAll('.strip > div')].filter((l) => {
+      const r = l.getBoundingClientRect();
+      return Math.abs(r.top - w.top) < 0.5 && Math.abs(r.left - w.left) < 0.5;
+    });
+    if (lines.length > 1) throw new Error(`${lines.length} names in the window at once`);
+    return lines[0]?.textContent ?? null;
   });
 }
 

@@ -36,6 +36,7 @@ class AudioEngine {
   private _ctx: AudioContext | undefined;
   private _unlocked = false;
   private _listening = false;
+  private _preparing = false;
   private readonly _bytes = new Map<string, Promise<ArrayBuffer | undefined>>();
   private readonly _buffers = new Map<string, Promise<AudioBuffer | undefined>>();
 
@@ -90,8 +91,30 @@ class AudioEngine {
     return this._ctx;
   }
 
+  /** The context to play on: only once a gesture unlocked it. */
   get context(): AudioContext | undefined {
-    return this._context();
+    return this._unlocked ? this._context() : undefined;
+  }
+
+  /**
+   * Creates the context (it waits suspended for the first gesture) and decodes the fetched
+   * sounds while the page is idle: making a context takes long enough to drop frames, and the
+   * first gesture is usually the tap that starts a spin.
+   */
+  prepareAhead(): void {
+    if (this._preparing || typeof window === 'undefined') return;
+    this._preparing = true;
+    // Safari has no idle callback: a while after now does.
+    type IdleRequest = (cb: () => void, options: { timeout: number }) => number;
+    const request = (window as unknown as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+    const idle: IdleRequest = request ? request.bind(window) : (cb) => window.setTimeout(cb, 500);
+    idle(
+      () => {
+        if (!this._context(true)) return;
+        for (const path of this._bytes.keys()) void this.buffer(path);
+      },
+      { timeout: 2000 },
+    );
   }
 
   fetchBytes(path: string): Promise<ArrayBuffer | undefined> {
@@ -106,7 +129,8 @@ class AudioEngine {
   }
 
   buffer(path: string): Promise<AudioBuffer | undefined> | undefined {
-    const ctx = this.context;
+    // Decoding plays nothing, so a context made ahead may decode before the gesture.
+    const ctx = this._ctx ?? this.context;
     if (!ctx) return undefined;
     let p = this._buffers.get(path);
     if (!p) {
@@ -145,6 +169,7 @@ export class WebAudioPlayer implements TickPlayer {
 
   preload(path: string): void {
     void engine.fetchBytes(path);
+    engine.prepareAhead();
   }
 
   async play(path: string): Promise<void> {

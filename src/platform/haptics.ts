@@ -20,7 +20,8 @@ export function canVibrate(): boolean {
 
 /** One short tick, at most one every 60 ms, and none when the user asked for reduced motion. */
 export function hapticTick(): void {
-  if (!canVibrate() || prefersReducedMotion() || !limiter.allow(performance.now())) return;
+  // The limiter first: it turns most of a fast spin's ticks away before anything costlier is asked.
+  if (!limiter.allow(performance.now()) || !canVibrate() || prefersReducedMotion()) return;
   if (isNativeShell()) {
     void import('@capacitor/haptics')
       .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Light }))

@@ -23,22 +23,15 @@ import {
   labelFont,
   labelRule,
   spinFontSize,
-  HIGHLIGHT_STOPS,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
-import { swatchStrip } from './board_swatches';
+import { highlightPaths, paintLight, paintRims, rimStrip, type HighlightPaths, type RimStrip } from './board_highlight';
 import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
 import { paintShadow, shadowMargin } from './board_shadow';
-
-/** The light overlay of the highlighted slice, an S × S square at the top left of its box. */
-function lightBackground(size: number): string {
-  const light = HIGHLIGHT_STOPS.map((c, k) => `${argbToCss(c)} ${(k * size) / 2}px`).join(',');
-  return `linear-gradient(to bottom,${light}) 0 0/${size}px ${size}px no-repeat`;
-}
 
 function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
@@ -51,10 +44,10 @@ function screenWidth(): number {
  * The face (slices, gradients, labels, disabled shading) is painted once into still pictures
  * whenever the items, their flags, the size or the layout change, each label fitted once per
  * layout; a big face is painted in a worker while the page goes on. Turning only changes a CSS
- * transform. The highlighted slice is painted once too: a light wedge, the same for every slice,
- * over a rim that shows the item's colour from a strip of all colours. Moving the highlight turns
- * the wedge and slides the strip, both plain transforms. `angle` and `current` are therefore
- * plain accessors that never cause a render.
+ * transform. The highlighted slice is painted too, never clipped on screen: a light wedge, the
+ * same for every slice and painted once, over a small picture of the grown rim, filled again
+ * only when the colour under the pointer changes. Moving the highlight turns the wedge's box, a
+ * plain transform. `angle` and `current` are therefore plain accessors that never cause a render.
  */
 @customElement('board-view')
 export class BoardView extends LitElement {
@@ -74,7 +67,9 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .lit > div,
+    .light,
+    .band,
+    .rims,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -85,25 +80,18 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .swatches,
+    .rims,
     arrow-view,
     .spin {
       will-change: transform;
     }
-    /* Shown and hidden by opacity alone, which keeps its pictures ready. */
-    .lit {
-      will-change: transform, opacity;
-    }
-    .light {
-      inset: 0;
-    }
+    /* A plain rectangle: the rims are cut to shape on their picture. */
     .band {
       overflow: hidden;
     }
-    .swatches {
-      left: 0;
-      top: 0;
-      width: 100%;
+    /* Shown and hidden by opacity alone, which keeps its pictures ready. */
+    .lit {
+      will-change: transform, opacity;
     }
     .turn {
       inset: 0;
@@ -177,17 +165,19 @@ export class BoardView extends LitElement {
   @property({ attribute: false }) revision: string | number = 0;
 
   /** Turns the slices, the highlighted slice and the labels together. */
-  @query('.turn') private _turn!: HTMLElement;
+  @query('.turn', true) private _turn!: HTMLElement;
   /** The highlighted slice: its grown rim in the item's colour under the light overlay. */
-  @query('.lit') private _lit!: HTMLElement;
-  @query('.band') private _band!: HTMLElement;
-  @query('.swatches') private _swatches!: HTMLElement;
-  @query('.light') private _light!: HTMLElement;
+  @query('.lit', true) private _lit!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
   private readonly _shadowPicture = new PaintedImage('shadow');
   private readonly _facePicture = new PaintedImage('face');
   private readonly _labelPicture = new PaintedImage('labels');
   private readonly _spinPicture = new PaintedImage('spin-face');
+  private readonly _lightPicture = new PaintedImage('light');
+  /** The grown rim in every colour of the face, shown one colour at a time through `_band`. */
+  private readonly _rimPicture = new PaintedImage('rims');
+  private readonly _band = document.createElement('div');
+  private _rimStrip: RimStrip | undefined;
 
   private _angle = 0;
   private _current = 0;
@@ -206,9 +196,12 @@ export class BoardView extends LitElement {
   private _faceReady: Promise<void> = Promise.resolve();
   private _faceGeneration = 0;
   private _paintedDpr = 0;
-  /** Where each colour's window sits on the strip, by ARGB colour. */
-  private _swatchOffsets = new Map<number, number>();
-  private _swatchShown: number | undefined;
+  private _highlight: HighlightPaths | undefined;
+  /** Device pixels per pixel of the highlight's pictures. */
+  private _highlightScale = 1;
+  /** The colour the rim window shows, by ARGB colour. */
+  private _rimShown: number | undefined;
+  private _highlightPainted = false;
   private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
@@ -268,6 +261,10 @@ export class BoardView extends LitElement {
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
+    this._lightPicture.dispose();
+    this._rimPicture.dispose();
+    this._highlightPainted = false;
+    this._rimShown = undefined;
     this._faceKey = this._spinKey = this._shadowKey = '';
   }
 
@@ -309,10 +306,7 @@ export class BoardView extends LitElement {
       <div class="disc" role="img" aria-label=${this.label || nothing} @pointerdown=${this._onPointerDown}
         @pointermove=${this._onPointerMove} @pointerup=${this._onPointerUp} @pointercancel=${this._onPointerCancel}>
         <div class="turn">
-          <div class="lit" aria-hidden="true" style="opacity:0">
-            <div class="band"><div class="swatches"></div></div>
-            <div class="light"></div>
-          </div>
+          <div class="lit" aria-hidden="true" style="opacity:0"></div>
         </div>
       </div>
       <arrow-view .size=${a} style="left:${s / 2 - a / 2}px;top:${s / 2 - tip - 1}px"></arrow-view>
@@ -328,6 +322,10 @@ export class BoardView extends LitElement {
     turn.insertBefore(this._facePicture.element, turn.firstChild);
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
+    // The rim under the light.
+    this._band.className = 'band';
+    this._band.append(this._rimPicture.element);
+    this._lit.append(this._band, this._lightPicture.element);
     this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
@@ -384,22 +382,30 @@ export class BoardView extends LitElement {
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
     const shape = highlightShape(s, n);
+    const paths = highlightPaths(shape);
+    this._highlight = paths;
+    this._highlightScale = scale;
     const offset = (s - shape.box) / 2;
-    this._lit.style.cssText =
-      `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;` +
-      `clip-path:path('${shape.wedgePath}');opacity:0`;
-    this._light.style.background = lightBackground(s);
+    this._lit.style.cssText = `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;opacity:0`;
+    this._lightPicture.element.style.cssText = `left:0;top:0;width:${shape.box}px;height:${shape.box}px`;
     const band = shape.band;
     if (band) {
-      const strip = swatchStrip(this.items, band.height);
-      this._swatchOffsets = strip.offsets;
-      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px;clip-path:path(evenodd,'${band.path}')`;
-      this._swatches.style.cssText = `height:${strip.height}px;background:${strip.background}`;
+      const strip = rimStrip(
+        this.items.map((item) => item.color),
+        band.width,
+        band.height,
+        scale,
+      );
+      this._rimStrip = strip;
+      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px`;
+      this._rimPicture.element.style.cssText = `left:0;top:0;width:${strip.width}px;height:${strip.height}px`;
     } else {
-      this._swatchOffsets = new Map();
+      this._rimStrip = undefined;
       this._band.style.cssText = 'display:none';
     }
-    this._swatchShown = undefined;
+    // Painted when first shown: most boards (the library's, the editor's) never highlight.
+    this._highlightPainted = false;
+    this._rimShown = undefined;
     this._overlayShown = false;
     this._overlayIndex = -1;
   }
@@ -449,7 +455,8 @@ export class BoardView extends LitElement {
   /** Shows the highlighted slice, turned to its place on the face. */
   private _paintOverlay(): void {
     const g = this._geometry;
-    if (!this._lit || !g) return;
+    // Its parts are found once, after the first render.
+    if (!this.hasUpdated || !g) return;
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
@@ -461,24 +468,36 @@ export class BoardView extends LitElement {
     }
     // Only transforms and the opacity change here: nothing is painted again while the wheel turns.
     const lit = this._lit;
-    const top = this._swatchOffsets.get(items[i].color >>> 0);
-    if (top !== undefined && top !== this._swatchShown) {
-      this._swatches.style.transform = `translateY(${-top}px)`;
-      this._swatchShown = top;
+    const color = items[i].color >>> 0;
+    const place = this._rimStrip?.places.get(color);
+    if (place && color !== this._rimShown) {
+      this._rimPicture.element.style.transform = `translate(${-place.x}px,${-place.y}px)`;
+      this._rimShown = color;
     }
     if (this._overlayIndex !== i) {
       lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
       this._overlayIndex = i;
     }
     if (!this._overlayShown) {
+      if (!this._highlightPainted) this._paintHighlight(g.size);
       lit.style.opacity = '1';
       this._overlayShown = true;
     }
   }
 
+  private _paintHighlight(size: number): void {
+    const paths = this._highlight!;
+    const box = paths.shape.box;
+    const scale = this._highlightScale;
+    this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, size, scale));
+    const strip = this._rimStrip;
+    if (strip) this._rimPicture.paint(strip.width, strip.height, scale, (ctx) => paintRims(ctx, paths, strip, scale));
+    this._highlightPainted = true;
+  }
+
   private _applyTurn(): void {
+    if (!this.hasUpdated) return;
     const turn = this._turn;
-    if (!turn) return;
     const x = this._current + this._angle;
     // Only the fraction matters; it keeps the transform small after hundreds of turns.
     const frac = Number.isFinite(x) ? x - Math.floor(x) : 0;

@@ -6,25 +6,35 @@ afterEach(() => {
   for (const b of boxes.splice(0)) b.remove();
 });
 
-function label() {
+function label(width = 200) {
   const box = document.createElement('div');
   const window = document.createElement('span');
   window.textContent = 'stale';
-  window.style.cssText = '--winner-line: 20px; display: block; height: 20px; overflow: hidden; line-height: 20px';
+  window.style.cssText =
+    `--winner-line: 20px; display: block; width: ${width}px; height: 20px; overflow: scroll; scrollbar-width: none;` +
+    ' line-height: 20px; font: 16px sans-serif';
   box.append(window);
   document.body.append(box);
   boxes.push(box);
   const style = document.createElement('style');
-  style.textContent = '.strip > div { height: var(--winner-line); }';
+  // The wheel screen's rules for its label's lines.
+  style.textContent =
+    '.strip { display: grid; grid-auto-flow: column; grid-auto-columns: 100%; column-gap: 16px;' +
+    ' grid-template-rows: repeat(var(--rows, 1), var(--winner-line)); }' +
+    ' .strip > div { white-space: nowrap; } .strip > .long { overflow: hidden; text-overflow: ellipsis; }';
   box.append(style);
   return { box, window, painter: new WinnerLabelPainter(box, window) };
 }
 
-/** The line the window shows, read from where the strip stands. */
+/** The line the window shows, read from where the lines stand. */
 function visibleLine(window: HTMLElement): string | null {
-  const top = window.getBoundingClientRect().top;
+  const w = window.getBoundingClientRect();
   const lines = [...window.querySelectorAll('.strip > div')];
-  return lines.find((l) => Math.abs(l.getBoundingClientRect().top - top) < 0.5)?.textContent ?? null;
+  const shown = lines.filter((l) => {
+    const r = l.getBoundingClientRect();
+    return Math.abs(r.top - w.top) < 0.5 && Math.abs(r.left - w.left) < 0.5;
+  });
+  return shown.length === 1 ? shown[0].textContent : null;
 }
 
 describe('WinnerLabelPainter', () => {
@@ -42,7 +52,21 @@ describe('WinnerLabelPainter', () => {
     expect([box.classList.contains('shown'), painter.shownName]).toEqual([false, undefined]);
   });
 
-  it('only moves the strip while the names change, and nothing when the name stays', async () => {
+  it('finds every one of many names in its grid of lines', () => {
+    const { window, painter } = label();
+    const names = Array.from({ length: 150 }, (_, k) => `Name ${k + 1}`);
+    painter.prepare(names);
+    // About square: several columns, none of them as tall as all the names.
+    const lines = [...window.querySelectorAll<HTMLElement>('.strip > div')];
+    const columns = new Set(lines.map((l) => l.offsetLeft));
+    expect(columns.size).toBeGreaterThan(1);
+    for (const name of ['Name 1', 'Name 150', 'Name 77', 'Name 13', 'Name 1']) {
+      painter.paint(name);
+      expect(visibleLine(window)).toBe(name);
+    }
+  });
+
+  it('changes no element while the names change, and nothing when the name stays', async () => {
     const { box, window, painter } = label();
     painter.prepare(['Pizza', 'Sushi']);
     painter.paint('Pizza');
@@ -51,14 +75,12 @@ describe('WinnerLabelPainter', () => {
     observer.observe(box, { subtree: true, childList: true, characterData: true, attributes: true });
     painter.paint('Pizza');
     painter.paint('Sushi');
+    expect(visibleLine(window)).toBe('Sushi');
     painter.paint('Pizza');
     painter.prepare(['Sushi', 'Pizza']);
     await Promise.resolve();
     observer.disconnect();
-    expect(changes.map((c) => [c.type, c.attributeName, (c.target as HTMLElement).className])).toEqual([
-      ['attributes', 'style', 'strip'],
-      ['attributes', 'style', 'strip'],
-    ]);
+    expect(changes).toEqual([]);
     expect(visibleLine(window)).toBe('Pizza');
   });
 
@@ -71,8 +93,23 @@ describe('WinnerLabelPainter', () => {
     expect(window.querySelectorAll('.strip > div')).toHaveLength(3);
   });
 
+  it('clips only a name too long for the window, which then ends in an ellipsis', () => {
+    const { window, painter } = label(120);
+    const long = 'A name far too long for this little window';
+    painter.prepare(['Short', long]);
+    const line = (text: string) =>
+      [...window.querySelectorAll<HTMLElement>('.strip > div')].find((l) => l.textContent === text)!;
+    expect([line('Short').className, line(long).className]).toEqual(['', 'long']);
+    // The long line stays inside its cell; the short one fits without a clip.
+    expect(line(long).scrollWidth).toBeGreaterThan(line(long).clientWidth);
+    expect(line(long).getBoundingClientRect().width).toBeLessThanOrEqual(120);
+    expect(line('Short').scrollWidth).toBeLessThanOrEqual(120);
+    painter.paint(long);
+    expect(visibleLine(window)).toBe(long);
+  });
+
   it('writes names as text, never markup', () => {
-    const { window, painter } = label();
+    const { window, painter } = label(400);
     painter.prepare(['<img src=x onerror=alert(1)>']);
     painter.paint('<img src=x onerror=alert(1)>');
     expect(window.querySelector('img')).toBeNull();

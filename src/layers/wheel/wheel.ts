@@ -40,7 +40,6 @@ import {
 import { defineWheelScreenParts } from './ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
-import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { focusRing } from '../../widgets/focus_ring';
@@ -67,6 +66,12 @@ function storeButtonColor(theme: MyThemeData): number {
       return 0xff00162a;
   }
 }
+
+// The popup (with its confetti and animations) is first shown at the end of a spin: it loads a
+// moment after the start, or when a spin starts, whichever comes first.
+const POPUP_PRELOAD_DELAY_MS = 500;
+let popupCode: Promise<unknown> | undefined;
+const loadPopup = () => (popupCode ??= import('../congratulation/congratulation'));
 
 /** The main screen: the current wheel, its spin, the answer to it, and the way to the library. */
 @customElement('wheel-page')
@@ -103,12 +108,17 @@ export class Wheel extends LitElement {
     .winner img { height: 24px; flex: none; }
     .winner span {
       --winner-line: 38px;
-      display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict; overflow: hidden;
+      display: block; flex: none; width: 100%; height: var(--winner-line); contain: strict;
+      overflow: scroll; scrollbar-width: none; pointer-events: none;
       font-size: 24px; font-weight: 700; line-height: var(--winner-line); text-align: center;
     }
-    /* Every name laid out once; a frame of a spin only moves the strip. */
-    .winner .strip { will-change: transform; }
-    .winner .strip > div { height: var(--winner-line); white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+    /* Every name laid out once in a grid the window scrolls over; a frame of a spin only scrolls it. */
+    .winner .strip {
+      display: grid; grid-auto-flow: column; grid-auto-columns: 100%; column-gap: 16px;
+      grid-template-rows: repeat(var(--rows, 1), var(--winner-line));
+    }
+    .winner .strip > div { white-space: nowrap; }
+    .winner .strip > .long { overflow: hidden; text-overflow: ellipsis; }
     board-view { margin: 0 8px 48px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
     .footer {
@@ -214,7 +224,10 @@ export class Wheel extends LitElement {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
     }
-    afterWelcome(() => this._maybeOpenReviewPrompt());
+    afterWelcome(() => {
+      this._maybeOpenReviewPrompt();
+      setTimeout(() => void loadPopup(), POPUP_PRELOAD_DELAY_MS);
+    });
   }
 
   private _maybeOpenReviewPrompt(): void {
@@ -250,6 +263,7 @@ export class Wheel extends LitElement {
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
     if (changed.has('_settings')) this._applySettings();
+    if (this._engine.isBusy) void loadPopup();
     this._frame = this._spinFrame();
     const theme = this._theme.data;
     // The seasonal background is made once per palette so an update does not replace its pictures.
