@@ -3,9 +3,13 @@ import AxeBuilder from '@axe-core/playwright';
 
 export type StoredPrefs = Record<string, string | number | boolean>;
 
-/** Opens the app with the given preferences stored beforehand, the clock under the test's control. */
-export async function openApp(page: Page, prefs: StoredPrefs = {}): Promise<void> {
+/**
+ * Opens the app with the given preferences stored beforehand, the clock under the test's control;
+ * `paused` holds the clock from before the first frame, so only runFor moves the welcome turn.
+ */
+export async function openApp(page: Page, prefs: StoredPrefs = {}, { paused = false } = {}): Promise<void> {
   await page.clock.install();
+  if (paused) await page.clock.pauseAt(Date.now() + 1000);
   await page.addInitScript((values) => {
     // Only on the very first load of this test, so a reload keeps what the app wrote.
     if (sessionStorage.getItem('__seeded')) return;

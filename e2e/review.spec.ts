@@ -28,12 +28,14 @@ test.describe('the review prompt', () => {
   });
 
   test('waits for the end of the welcome instead of opening over it', async ({ page }) => {
-    await openApp(page, dueForReview());
+    await openApp(page, dueForReview(), { paused: true });
     await expect(page.locator('welcome-page h1')).toBeVisible();
     await page.clock.runFor(2500);
     await expect(page.locator('welcome-page')).toBeVisible();
     await expect(prompt(page)).toHaveCount(0);
     await skipWelcome(page);
+    // The alert's entrance runs on timers.
+    await page.clock.resume();
     await expect(prompt(page)).toBeVisible();
   });
 

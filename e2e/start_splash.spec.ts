@@ -1,5 +1,5 @@
 import { expect, test, type Page } from 'playwright/test';
-import { openApp, pauseClock, screenshot, skipWelcome, welcomeTitle } from './app';
+import { openApp, screenshot, skipWelcome, welcomeTitle } from './app';
 
 // The page's markup shows the welcome before the app's code has arrived; the app takes it over.
 const splash = (page: Page) => page.locator('#splash');
@@ -58,9 +58,8 @@ test.describe('the first frames', () => {
 
 test.describe('the welcome turn', () => {
   test('builds the wheel screen beneath, out of reach, and uncovers it at its end', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, {}, { paused: true });
     await expect(welcomeTitle(page)).toBeVisible();
-    await pauseClock(page);
     await page.clock.runFor(1500);
     // The board of the current wheel is there, under the welcome, before the turn ends.
     const slices = () =>

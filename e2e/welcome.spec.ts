@@ -1,13 +1,12 @@
 import { expect, test } from 'playwright/test';
-import { backgroundOf, expectAccessible, openApp, pauseClock, screenshot, skipWelcome, welcomeTitle } from './app';
+import { backgroundOf, expectAccessible, openApp, screenshot, skipWelcome, welcomeTitle } from './app';
 
 const frame = 'gyrello-application > theme-widget > div';
 
 test.describe('a fresh start', () => {
   test('shows the welcome screen in the dark palette, then the wheel screen after three seconds', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, {}, { paused: true });
     await expect(welcomeTitle(page)).toHaveText('Welcome to Gyrello');
-    await pauseClock(page);
     await expect(welcomeTitle(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
     expect(await backgroundOf(page, frame)).toBe('rgb(40, 60, 83)');
     await page.clock.runFor(2500);

@@ -11,6 +11,8 @@
     if (Object.prototype.hasOwnProperty.call(grounds, stored)) theme = stored;
   } catch (e) {}
   var root = document.documentElement;
+  // Before the page's first frame: the welcome turn cannot have run longer than since now.
+  root.setAttribute('data-gyrello-boot', String(performance.now()));
   root.style.setProperty('--gyrello-frame-color', grounds[theme]);
   root.style.setProperty('--gyrello-splash-text', texts[theme] || '#ffffff');
   root.style.setProperty('--gyrello-splash-ground', splashGrounds[theme] || grounds[theme]);

@@ -11,7 +11,7 @@ import { MainNavigatorImpl } from './main_navigator';
 import { loadLocalization } from './core/helper/localization_delegate';
 import { deviceLocales } from './platform/locale';
 import { showPageDescription } from './core/helper/page_description';
-import { TranslateHelper } from './core/helper/translate_helper';
+import type { TranslationKey } from './core/helper/translate_helper';
 import { argbToCss, isLightColor } from './utils/ColorUtils';
 import { followStatusBar } from './platform/status_bar';
 import { PaletteGate } from './layers/background/palette_gate';
@@ -62,7 +62,8 @@ export class Application extends LitElement {
     void loadLocalization(deviceLocales()).then((table) => {
       // Screen readers speak the language of the texts shown, which is English after a fall-back.
       document.documentElement.lang = table.tableLanguage ?? table.locale.languageCode;
-      showPageDescription(TranslateHelper.metaDescription());
+      // By its key: the table of accessors stays out of the start's code.
+      showPageDescription(table.translate('meta_description' satisfies TranslationKey));
       this._localeLoaded = true;
     });
   }

@@ -40,7 +40,6 @@ import {
 import { defineWheelScreenParts } from './ionic_wheel_parts';
 import '../../widgets/board_view';
 import '../../widgets/round_button';
-import '../congratulation/congratulation';
 import './setting_drawer_menu';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
 import { focusRing } from '../../widgets/focus_ring';
@@ -67,6 +66,12 @@ function storeButtonColor(theme: MyThemeData): number {
       return 0xff00162a;
   }
 }
+
+// The popup (with its confetti and animations) is first shown at the end of a spin: it loads a
+// moment after the start, or when a spin starts, whichever comes first.
+const POPUP_PRELOAD_DELAY_MS = 500;
+let popupCode: Promise<unknown> | undefined;
+const loadPopup = () => (popupCode ??= import('../congratulation/congratulation'));
 
 /** The main screen: the current wheel, its spin, the answer to it, and the way to the library. */
 @customElement('wheel-page')
@@ -220,7 +225,10 @@ export class Wheel extends LitElement {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
     }
-    afterWelcome(() => this._maybeOpenReviewPrompt());
+    afterWelcome(() => {
+      this._maybeOpenReviewPrompt();
+      setTimeout(() => void loadPopup(), POPUP_PRELOAD_DELAY_MS);
+    });
   }
 
   private _maybeOpenReviewPrompt(): void {
@@ -256,6 +264,7 @@ export class Wheel extends LitElement {
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
     if (changed.has('_settings')) this._applySettings();
+    if (this._engine.isBusy) void loadPopup();
     this._frame = this._spinFrame();
     const theme = this._theme.data;
     // The seasonal background is made once per palette so an update does not replace its pictures.

@@ -19,9 +19,15 @@ function hex(argb: number): string {
 function boot(raw: string | null | Error, languages: readonly string[] = ['en-US']) {
   const painted: Record<string, string> = {};
   const meta = { content: '', setAttribute: (_name: string, value: string) => (meta.content = value) };
-  const root = { lang: '', style: { setProperty: (name: string, value: string) => (painted[name] = value) } };
+  const attributes: Record<string, string> = {};
+  const root = {
+    lang: '',
+    style: { setProperty: (name: string, value: string) => (painted[name] = value) },
+    setAttribute: (name: string, value: string) => (attributes[name] = value),
+  };
   runInNewContext(source, {
     navigator: { languages, language: languages[0] ?? '' },
+    performance: { now: () => 1234.5 },
     localStorage: {
       getItem: (key: string) => {
         if (raw instanceof Error) throw raw;
@@ -39,6 +45,7 @@ function boot(raw: string | null | Error, languages: readonly string[] = ['en-US
     text: painted['--gyrello-splash-text'],
     splashGround: painted['--gyrello-splash-ground'],
     lang: root.lang,
+    boot: attributes['data-gyrello-boot'],
   };
 }
 
@@ -65,6 +72,10 @@ describe('the page head theme script', () => {
     [[], 'en'],
   ])('gives the page of a device speaking %j the language %s', (languages, lang) => {
     expect(boot(null, languages).lang).toBe(lang);
+  });
+
+  it('notes the moment it ran, on the clock the app reads', () => {
+    expect(boot(null).boot).toBe('1234.5');
   });
 
   it.each<[string, string | null | Error]>([
