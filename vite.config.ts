@@ -4,6 +4,7 @@ import { offlinePlugin } from './build/offline_plugin.ts';
 import { AppConfig } from './src/config.ts';
 import { splashTextPlugin } from './build/splash_text_plugin.ts';
 import { inlineScriptHashes, inlineScriptPlugin } from './build/inline_script_plugin.ts';
+import { inlineCssPlugin } from './build/inline_css_plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -52,7 +53,14 @@ function webOrigin(): Plugin {
 export default defineConfig({
   // GYRELLO_APP_VERSION stamps another version (the update test builds a second, newer app).
   define: { __APP_VERSION__: JSON.stringify(process.env.GYRELLO_APP_VERSION ?? pkg.version) },
-  plugins: [contentSecurityPolicy(), inlineScriptPlugin(), webOrigin(), splashTextPlugin(), offlinePlugin()],
+  plugins: [
+    contentSecurityPolicy(),
+    inlineScriptPlugin(),
+    webOrigin(),
+    splashTextPlugin(),
+    inlineCssPlugin(),
+    offlinePlugin(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: { target: ['chrome108', 'safari16'], outDir: 'dist', emptyOutDir: true },

@@ -4,13 +4,14 @@
 // to the wheel, so its figures include everything the user sees on the way there. Prints:
 //   lighthouse screen=welcome performance=<n> accessibility=<n> best_practices=<n> seo=<n>
 //   lighthouse screen=wheel performance=<n> accessibility=<n> best_practices=<n> seo=<n>
-// Every audit that is not passed goes to stderr. Needs the app's build in dist/.
+// Each figure is the median of LIGHTHOUSE_RUNS (3) runs; every audit that is not passed goes to stderr.
+// Needs the app's build in dist/.
 // Run: node bench/lighthouse_bench.mjs (LIGHTHOUSE_PORT, LIGHTHOUSE_DIST, LIGHTHOUSE_REPORTS=<folder> keeps the JSON)
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, serve } from './lib.mjs';
+import { chromiumPath, median, serve } from './lib.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // The welcome turn lasts 3 s from the app's start; the wheel screen is audited well after it.
@@ -19,6 +20,8 @@ const SCREENS = [
   { name: 'wheel', settings: { pauseAfterLoadMs: 5000 }, saw: (ms) => ms > 3000 },
 ];
 const TRIES = 3;
+// Scores move by several points between runs on a shared machine: the median of these.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
 const DIST = process.env.LIGHTHOUSE_DIST ?? 'dist';
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
@@ -58,43 +61,60 @@ function lastLookMs(lhr) {
   return lhr.audits['final-screenshot']?.details?.timing ?? NaN;
 }
 
-try {
-  for (const screen of SCREENS) {
-    let lhr;
-    // A busy machine can stretch the welcome audit past the turn: that look was not at the welcome screen.
-    for (let attempt = 1; ; attempt++) {
-      lhr = await audit(screen);
-      if (lhr.runtimeError) throw new Error(`Lighthouse on ${screen.name}: ${lhr.runtimeError.message}`);
-      if (screen.saw(lastLookMs(lhr))) break;
-      if (attempt === TRIES)
-        throw new Error(`Lighthouse never looked at the ${screen.name} screen (last look at ${lastLookMs(lhr)} ms)`);
+/** One audit that saw its screen. A busy machine can stretch the welcome audit past the turn: that one is run again. */
+async function auditOf(screen) {
+  for (let attempt = 1; ; attempt++) {
+    const lhr = await audit(screen);
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${screen.name}: ${lhr.runtimeError.message}`);
+    if (screen.saw(lastLookMs(lhr))) return lhr;
+    if (attempt === TRIES)
+      throw new Error(`Lighthouse never looked at the ${screen.name} screen (last look at ${lastLookMs(lhr)} ms)`);
+  }
+}
+
+const score = (lhr, id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+
+/** Every scored audit that is not passed, for the reader of the bench's log. */
+function reportFailing(name, lhr) {
+  for (const id of CATEGORIES) {
+    for (const ref of lhr.categories[id]?.auditRefs ?? []) {
+      const a = lhr.audits[ref.id];
+      if (
+        a &&
+        a.score !== null &&
+        a.score < 1 &&
+        a.scoreDisplayMode !== 'informative' &&
+        a.scoreDisplayMode !== 'manual'
+      )
+        console.error(`  ${name} ${id}: ${a.id} ${a.score} ${a.displayValue ?? ''} ${a.title}`);
     }
+  }
+  const m = (id) => lhr.audits[id]?.numericValue?.toFixed(0);
+  console.error(
+    `  ${name}: fcp ${m('first-contentful-paint')} ms, lcp ${m('largest-contentful-paint')} ms, tbt ${m('total-blocking-time')} ms, cls ${lhr.audits['cumulative-layout-shift']?.numericValue}`,
+  );
+}
+
+try {
+  const runs = new Map(SCREENS.map((s) => [s.name, []]));
+  // Interleaved, so a busy spell on the machine falls on both screens alike.
+  for (let run = 0; run < RUNS; run++) for (const screen of SCREENS) runs.get(screen.name).push(await auditOf(screen));
+  for (const screen of SCREENS) {
+    const all = runs.get(screen.name);
+    const figure = (id) => median(all.map((lhr) => score(lhr, id)));
+    console.log(
+      `lighthouse screen=${screen.name} performance=${figure('performance')} accessibility=${figure('accessibility')}` +
+        ` best_practices=${figure('best-practices')} seo=${figure('seo')}`,
+    );
+    const perf = all.map((lhr) => score(lhr, 'performance'));
+    console.error(`  ${screen.name}: performance over ${RUNS} runs ${perf.join(', ')}`);
+    // The run whose performance is the median one stands for the screen in the log and the kept report.
+    const typical = all.find((lhr) => score(lhr, 'performance') === figure('performance')) ?? all[0];
+    reportFailing(screen.name, typical);
     if (REPORTS) {
       mkdirSync(REPORTS, { recursive: true });
-      writeFileSync(join(REPORTS, `lighthouse_${screen.name}.json`), JSON.stringify(lhr, null, 1));
+      writeFileSync(join(REPORTS, `lighthouse_${screen.name}.json`), JSON.stringify(typical, null, 1));
     }
-    const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
-    console.log(
-      `lighthouse screen=${screen.name} performance=${score('performance')} accessibility=${score('accessibility')}` +
-        ` best_practices=${score('best-practices')} seo=${score('seo')}`,
-    );
-    for (const id of CATEGORIES) {
-      for (const ref of lhr.categories[id]?.auditRefs ?? []) {
-        const a = lhr.audits[ref.id];
-        if (
-          a &&
-          a.score !== null &&
-          a.score < 1 &&
-          a.scoreDisplayMode !== 'informative' &&
-          a.scoreDisplayMode !== 'manual'
-        )
-          console.error(`  ${screen.name} ${id}: ${a.id} ${a.score} ${a.displayValue ?? ''} ${a.title}`);
-      }
-    }
-    const m = (id) => lhr.audits[id]?.numericValue?.toFixed(0);
-    console.error(
-      `  ${screen.name}: fcp ${m('first-contentful-paint')} ms, lcp ${m('largest-contentful-paint')} ms, tbt ${m('total-blocking-time')} ms, cls ${lhr.audits['cumulative-layout-shift']?.numericValue}`,
-    );
   }
 } finally {
   server.stop();

@@ -84,13 +84,16 @@ test.describe('the page head', () => {
     });
   }
 
-  test('the served page carries the English description and a link preview with title and logo', async ({
+  test('the served page carries the English description and a link preview, and holds back no first paint', async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
     const meta = (attr: string, name: string) =>
       new RegExp(`<meta\\s+${attr}="${name}"\\s+content="([^"]*)"`).exec(html.replace(/\s+/g, ' '))?.[1];
     expect(meta('name', 'description')).toBe(table('en')['meta_description']);
+    // Nothing the first paint would wait for: no stylesheet, no classic script to fetch.
+    expect(html).not.toMatch(/<link[^>]+rel="stylesheet"/);
+    expect(html).not.toMatch(/<script(?![^>]*type="module")[^>]*\ssrc=/);
     expect(meta('property', 'og:title')).toBe('Gyrello');
     expect(meta('name', 'twitter:card')).toBe('summary_large_image');
     const image = meta('property', 'og:image');
