@@ -1,7 +1,7 @@
 import { PreferencesManager } from './local/preferences/PreferencesManager';
 import { _preloadAllAssets } from './core/utils/image_preloader';
 import { configureDependencies } from './di/injection';
-import { setUpIonic } from './core/utils/ionic_setup';
+import { configureIonic } from './core/utils/ionic_config';
 import { installBackHandling } from './platform/back_button';
 import { registerOfflineSupport } from './platform/offline';
 import { listenForOpenedLinks } from './platform/app_links';
@@ -11,7 +11,8 @@ import { ThemeType } from './core/enum/theme_type';
 import './application';
 
 export async function mainCommon(): Promise<void> {
-  setUpIonic();
+  // The shell's navigation parts arrive with the wheel screen, off the first paint.
+  configureIonic();
   installBackHandling();
   // The update bar and the shared-wheel reader load when first needed, off the first paint.
   registerOfflineSupport(() => void import('./widgets/update_bar').then((m) => m.offerUpdate()));

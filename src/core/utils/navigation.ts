@@ -7,8 +7,12 @@ export function rootNav(): HTMLIonNavElement {
   return nav;
 }
 
+/** Ionic's shell parts: defined once, by the first page placed in the stack. */
+const shellReady = () => import('./ionic_setup').then((m) => m.setUpIonic());
+
 /** Replaces the whole page stack with one page; `animated` false where nobody sees the change. */
 export async function replaceStack(page: HTMLElement, animated = true): Promise<void> {
+  await shellReady();
   const nav = rootNav();
   await new Promise<void>((resolve) => componentOnReady(nav, () => resolve()));
   await nav.setRoot(page, undefined, { animated, direction: 'forward' });
