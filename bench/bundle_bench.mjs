@@ -1,4 +1,5 @@
-// Gzip size of the JS and CSS that the first page load requests from the built app.
+// Gzip size of the JS and CSS that the first page load requests from the built app, and of the
+// styles and scripts written into the page itself (they used to be requests of their own).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -23,4 +24,7 @@ while (queue.length) {
 }
 let total = 0;
 for (const ref of refs) total += gzipSync(readFileSync(join(dist, ref))).length;
+for (const m of html.matchAll(/<(style|script)(?:\s[^>]*)?>([\s\S]*?)<\/\1>/g)) {
+  if (m[2].trim()) total += gzipSync(Buffer.from(m[2])).length;
+}
 console.log(`bundle initial_gzip_kb=${(total / 1024).toFixed(1)}`);
