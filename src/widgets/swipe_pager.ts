@@ -7,6 +7,8 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
 }
 
+const TAKE_OVER = ['touchstart', 'pointerdown', 'wheel'] as const;
+
 /**
  * Pages side by side that a horizontal swipe moves between, one page per swipe, on the
  * browser's own scrolling. Every child is kept alive; `index` moves to a page, `onIndexChanged`
@@ -40,13 +42,13 @@ export class SwipePager extends LitElement {
   private _shown = 0;
   /** The page a move started here is going to; scroll offsets on the way there are not reported. */
   private _target: number | undefined;
-  private _targetTimer?: ReturnType<typeof setTimeout>;
   private _observer?: ResizeObserver;
   private _width = 0;
 
   override connectedCallback(): void {
     super.connectedCallback();
     this.addEventListener('scroll', this._onScroll, { passive: true });
+    for (const type of TAKE_OVER) this.addEventListener(type, this._onTakeOver, { passive: true });
     this._observer = new ResizeObserver(() => {
       const w = this.clientWidth;
       // Shown again after being hidden, or turned: stay on the same page.
@@ -61,19 +63,23 @@ export class SwipePager extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.removeEventListener('scroll', this._onScroll);
+    for (const type of TAKE_OVER) this.removeEventListener(type, this._onTakeOver);
     this._observer?.disconnect();
   }
 
   protected override updated(changed: PropertyValues<this>): void {
     if (changed.has('index') && this.index !== this._shown) {
       this._shown = this.index;
+      // However long the move takes on a slow phone, it is not reported as a swipe on the way.
       this._target = this.index;
-      clearTimeout(this._targetTimer);
-      // A finger that stops the move takes over after a while.
-      this._targetTimer = setTimeout(() => (this._target = undefined), 800);
       this.scrollTo({ left: this.index * this.clientWidth, behavior: 'smooth' });
     }
   }
+
+  // A finger or wheel that stops the move takes over from it.
+  private readonly _onTakeOver = (): void => {
+    this._target = undefined;
+  };
 
   private readonly _onScroll = (): void => {
     const page = pageAt(this.scrollLeft, this.clientWidth, this.children.length);
