@@ -131,6 +131,7 @@ test.describe('a wheel shared by link', () => {
     await skipWelcome(page);
     await openLibrary(page);
     await subTab(page, 'Templates').tap();
+    await expect(subTab(page, 'Templates')).toHaveAttribute('aria-selected', 'true');
     await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
     await expect.poll(async () => (await shares()).length).toBe(1);
     expect((await shares())[0].url).toMatch(new RegExp(`^${baseURL}/#w=`));
@@ -143,6 +144,7 @@ test.describe('a wheel shared by link', () => {
     await skipWelcome(page);
     await openLibrary(page);
     await subTab(page, 'Templates').tap();
+    await expect(subTab(page, 'Templates')).toHaveAttribute('aria-selected', 'true');
     await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
     await runUntilPresented(page, messageBar(page));
     await expect(messageBar(page)).toContainText('Link copied to the clipboard.');

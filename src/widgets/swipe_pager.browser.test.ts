@@ -41,12 +41,16 @@ describe('the swipe pager', () => {
     expect(reported).toEqual([]);
   });
 
-  it('a finger that stops a move takes over, and the page it settles on is reported', async () => {
+  it('a finger that drags during a move takes over (a tap does not), and the page it settles on is reported', async () => {
     const { pager, reported } = await mountPager();
     pager.index = 1;
     await pager.updateComplete;
     await scrolledTo(pager, 100);
+    // A tap on the way is not a swipe.
     pager.dispatchEvent(new Event('touchstart'));
+    await scrolledTo(pager, 110);
+    expect(reported).toEqual([]);
+    pager.dispatchEvent(new Event('touchmove'));
     await scrolledTo(pager, 20);
     expect(reported).toEqual([0]);
     await scrolledTo(pager, 390);

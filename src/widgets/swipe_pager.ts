@@ -7,7 +7,8 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
   return Math.min(count - 1, Math.max(0, Math.round(scrollLeft / width)));
 }
 
-const TAKE_OVER = ['touchstart', 'pointerdown', 'wheel'] as const;
+// A tap is not a swipe: only a moving finger or a wheel takes a move over.
+const TAKE_OVER = ['touchmove', 'wheel'] as const;
 
 /**
  * Pages side by side that a horizontal swipe moves between, one page per swipe, on the
@@ -76,7 +77,6 @@ export class SwipePager extends LitElement {
     }
   }
 
-  // A finger or wheel that stops the move takes over from it.
   private readonly _onTakeOver = (): void => {
     this._target = undefined;
   };
