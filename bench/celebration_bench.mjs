@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { frameStats, launch, phoneContext, serve } from './lib.mjs';
+import { frameStats, launch, phoneContext, serve, waitTappable } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -113,7 +113,8 @@ async function measure(kind) {
       );
       await page.goto(`${app.url}/`);
       const spin = page.locator('wheel-page board-view').getByRole('button', { name: 'Spin' });
-      await spin.waitFor({ timeout: 30_000 });
+      // The wheel screen is built beneath the welcome: the button shows before a tap can reach it.
+      await waitTappable(spin);
       await page.waitForTimeout(300);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
       await page.waitForTimeout(500);
