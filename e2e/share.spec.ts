@@ -40,10 +40,26 @@ async function recordShares(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __shared: { url?: string; title?: string }[] }).__shared);
 }
 
+/** Shows the templates and waits for their page to come to rest in the pager. */
+async function showTemplates(page: Page): Promise<void> {
+  await subTab(page, 'Templates').tap();
+  await expect(subTab(page, 'Templates')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(() =>
+      page
+        .locator('swipe-pager')
+        .first()
+        .evaluate((p) => Math.abs(p.scrollLeft - p.clientWidth) <= 1),
+    )
+    .toBe(true);
+}
+
 async function chooseMenuEntry(page: Page, grid: ReturnType<typeof savedGrid>, wheel: string, entry: string) {
-  await card(grid, wheel)
-    .getByRole('button', { name: `Options for ${wheel}` })
-    .tap();
+  const menu = card(grid, wheel).getByRole('button', { name: `Options for ${wheel}` });
+  await expect(menu).toBeInViewport();
+  // A tap where the button is, as a finger would: no scrolling it into view first.
+  const box = (await menu.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await runUntilPresented(page, cardMenu(page));
   await cardMenu(page)
     .getByRole('menuitem', { name: entry })
@@ -130,8 +146,7 @@ test.describe('a wheel shared by link', () => {
     await openApp(page);
     await skipWelcome(page);
     await openLibrary(page);
-    await subTab(page, 'Templates').tap();
-    await expect(subTab(page, 'Templates')).toHaveAttribute('aria-selected', 'true');
+    await showTemplates(page);
     await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
     await expect.poll(async () => (await shares()).length).toBe(1);
     expect((await shares())[0].url).toMatch(new RegExp(`^${baseURL}/#w=`));
@@ -143,8 +158,7 @@ test.describe('a wheel shared by link', () => {
     await openApp(page);
     await skipWelcome(page);
     await openLibrary(page);
-    await subTab(page, 'Templates').tap();
-    await expect(subTab(page, 'Templates')).toHaveAttribute('aria-selected', 'true');
+    await showTemplates(page);
     await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
     await runUntilPresented(page, messageBar(page));
     await expect(messageBar(page)).toContainText('Link copied to the clipboard.');
