@@ -5,17 +5,18 @@ import type { SwipePager } from './swipe_pager';
 
 afterEach(() => unmountAll());
 
-async function mountPager(): Promise<{ pager: SwipePager; reported: number[] }> {
+async function mountPager(): Promise<{ pager: SwipePager; reported: number[]; aims: number[] }> {
   const reported: number[] = [];
+  const aims: number[] = [];
   const pager = document.createElement('swipe-pager');
   pager.style.cssText = 'width:390px;height:200px;scroll-snap-type:none';
   for (let i = 0; i < 2; i++) pager.append(Object.assign(document.createElement('div'), { textContent: `page ${i}` }));
   // The move's own scrolling is the test's to play, as slowly as a slow phone would.
-  pager.scrollTo = () => {};
+  pager.scrollTo = ((options: ScrollToOptions) => void aims.push(options.left ?? -1)) as typeof pager.scrollTo;
   await mount(pager, { onIndexChanged: (i: number) => reported.push(i) });
   // Its first size is taken (and its offset set) on a frame of its own.
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return { pager, reported };
+  return { pager, reported, aims };
 }
 
 /** Puts the pager at `left` as a scroll on its way would, and lets its scroll event arrive. */
@@ -38,6 +39,18 @@ describe('the swipe pager', () => {
     await scrolledTo(pager, 120);
     expect(reported).toEqual([]);
     await scrolledTo(pager, 390);
+    expect(reported).toEqual([]);
+  });
+
+  it('a move that comes to rest short of its page is aimed at it again', async () => {
+    const { pager, reported, aims } = await mountPager();
+    pager.index = 1;
+    await pager.updateComplete;
+    expect(aims).toEqual([390]);
+    // Cut short and snapped back to the first page, with the second tab selected.
+    await scrolledTo(pager, 0);
+    await wait(400);
+    expect(aims).toEqual([390, 390]);
     expect(reported).toEqual([]);
   });
 

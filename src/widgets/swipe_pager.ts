@@ -9,6 +9,8 @@ export function pageAt(scrollLeft: number, width: number, count: number): number
 
 // A tap is not a swipe: only a moving finger or a wheel takes a move over.
 const TAKE_OVER = ['touchmove', 'wheel'] as const;
+/** How long a move may stand still short of its page before it is aimed again. */
+const REAIM_AFTER_MS = 200;
 
 /**
  * Pages side by side that a horizontal swipe moves between, one page per swipe, on the
@@ -43,6 +45,7 @@ export class SwipePager extends LitElement {
   private _shown = 0;
   /** The page a move started here is going to; scroll offsets on the way there are not reported. */
   private _target: number | undefined;
+  private _reaimTimer?: ReturnType<typeof setTimeout>;
   private _observer?: ResizeObserver;
   private _width = 0;
 
@@ -65,6 +68,7 @@ export class SwipePager extends LitElement {
     super.disconnectedCallback();
     this.removeEventListener('scroll', this._onScroll);
     for (const type of TAKE_OVER) this.removeEventListener(type, this._onTakeOver);
+    clearTimeout(this._reaimTimer);
     this._observer?.disconnect();
   }
 
@@ -73,8 +77,13 @@ export class SwipePager extends LitElement {
       this._shown = this.index;
       // However long the move takes on a slow phone, it is not reported as a swipe on the way.
       this._target = this.index;
-      this.scrollTo({ left: this.index * this.clientWidth, behavior: 'smooth' });
+      this._aim();
     }
+  }
+
+  private _aim(): void {
+    if (this._target === undefined) return;
+    this.scrollTo({ left: this._target * this.clientWidth, behavior: 'smooth' });
   }
 
   private readonly _onTakeOver = (): void => {
@@ -84,7 +93,12 @@ export class SwipePager extends LitElement {
   private readonly _onScroll = (): void => {
     const page = pageAt(this.scrollLeft, this.clientWidth, this.children.length);
     if (this._target !== undefined) {
-      if (Math.abs(this.scrollLeft - this._target * this.clientWidth) > 1) return;
+      clearTimeout(this._reaimTimer);
+      if (Math.abs(this.scrollLeft - this._target * this.clientWidth) > 1) {
+        // A move cut short (a layout change, a snap back) comes to rest away from its page: aim again.
+        this._reaimTimer = setTimeout(() => this._aim(), REAIM_AFTER_MS);
+        return;
+      }
       this._target = undefined;
     }
     if (page === this._shown) return;
