@@ -9,6 +9,7 @@ import type { ScaledList } from '../../widgets/views/scaled_list_view';
 import './congratulation_store_page';
 import type { CongratulationStorePage } from './congratulation_store_page';
 import type { ListCongratulation } from './widgets/list_congratulation';
+import { EagerRandom } from '../../testing/eager_random';
 
 // The player is stood in for: these tests are about when the previews are shown and played.
 const lottie = vi.hoisted(() => ({ shown: [] as string[], played: [] as string[] }));
@@ -22,18 +23,6 @@ vi.mock('../../widgets/lottie_player', () => ({
 
 const motion = vi.hoisted(() => ({ reduced: false }));
 vi.mock('../../platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
-
-/** Always under the emission chance, so every frame throws a batch. */
-class EagerRandom extends Random {
-  private _n = 0;
-  nextDouble(): number {
-    this._n = (this._n + 0.37) % 1;
-    return this._n * 0.04;
-  }
-  protected nextUint32(): number {
-    return 0;
-  }
-}
 
 let backend: MemoryBackend;
 

@@ -5,6 +5,7 @@ import { getIt } from '../../../di/get_it';
 import { mount, usePreferences } from '../../../testing/fixture';
 import './confetti_area_view';
 import type { ConfettiAreaView } from './confetti_area_view';
+import { EagerRandom } from '../../../testing/eager_random';
 
 // The player is stood in for: these tests are about what the layer asks of it, and when.
 const lottie = vi.hoisted(() => ({
@@ -29,18 +30,6 @@ vi.mock('../../../widgets/lottie_player', () => ({
 
 const motion = vi.hoisted(() => ({ reduced: false }));
 vi.mock('../../../platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
-
-/** Always under the emission chance, so every frame throws a batch. */
-class EagerRandom extends Random {
-  private _n = 0;
-  nextDouble(): number {
-    this._n = (this._n + 0.37) % 1;
-    return this._n * 0.04;
-  }
-  protected nextUint32(): number {
-    return 0;
-  }
-}
 
 beforeEach(() => {
   lottie.plays.length = 0;
