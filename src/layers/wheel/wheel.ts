@@ -50,6 +50,7 @@ import { afterWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
 import { AppColors } from '../../core/resource/app_colors';
+import { nextTask } from '../../core/utils/next_task';
 
 defineWheelScreenParts();
 
@@ -157,6 +158,7 @@ export class Wheel extends LitElement {
   private _fetched = false;
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
+  private _labelPreparing = false;
 
   // Derived in willUpdate. No frame: the add-items prompt shows instead of the board.
   private _frame: SpinFrame | undefined;
@@ -439,8 +441,21 @@ export class Wheel extends LitElement {
     // The label is made anew when the board comes back after the add-items prompt.
     if (this._labelPainter?.box !== box) this._labelPainter = new WinnerLabelPainter(box, name);
     // Outside a spin's frames: every name it may show, laid out ahead.
-    if (!this._engine.isSpinning) this._labelPainter.prepare(this._engine.items.map((i) => i.name ?? ''));
+    if (!this._engine.isSpinning) this._prepareWinnerLabel();
     this._labelPainter.paint(item ? (item.name ?? '') : undefined);
+  }
+
+  /**
+   * Lays out the names in a task of its own, off the one that shows the board: a name the spin
+   * reaches before that is laid out when it is shown.
+   */
+  private _prepareWinnerLabel(): void {
+    if (this._labelPreparing) return;
+    this._labelPreparing = true;
+    void nextTask().then(() => {
+      this._labelPreparing = false;
+      if (!this._engine.isSpinning) this._labelPainter?.prepare(this._engine.items.map((i) => i.name ?? ''));
+    });
   }
 
   // --- view ---
