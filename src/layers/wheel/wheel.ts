@@ -46,7 +46,7 @@ import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
 import { canVibrate } from '../../platform/haptics';
 import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
-import { afterWelcome } from '../welcome/welcome_gate';
+import { afterWelcome, isCoveredByWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
 import { AppColors } from '../../core/resource/app_colors';
@@ -156,6 +156,8 @@ export class Wheel extends LitElement {
   /** A link opened during a spin, shown once the spin is answered. */
   private _pendingShared: WheelData | undefined;
   private _fetched = false;
+  /** Built beneath the welcome, which covers it until its turn ends. */
+  @state() private _covered = isCoveredByWelcome();
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
   private _labelPreparing = false;
@@ -228,6 +230,7 @@ export class Wheel extends LitElement {
       void this._storeBloc.add(new StoreFetched());
     }
     afterWelcome(() => {
+      this._covered = false;
       this._maybeOpenReviewPrompt();
       setTimeout(() => void loadPopup(), POPUP_PRELOAD_DELAY_MS);
     });
@@ -490,6 +493,7 @@ export class Wheel extends LitElement {
     return html`${this._buildWinner()}
       <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
         .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
+        .paintsAhead=${this._covered}
         .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
       </board-view>`;
   }
