@@ -158,6 +158,8 @@ export class Wheel extends LitElement {
   private _fetched = false;
   /** Built beneath the welcome, which covers it until its turn ends. */
   @state() private _covered = isCoveredByWelcome();
+  // The drawer's menu comes a task after the rest of the screen, which then builds in shorter tasks.
+  @state() private _drawerPlaced = false;
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
   private _labelPreparing = false;
@@ -225,6 +227,7 @@ export class Wheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    void nextTask().then(() => (this._drawerPlaced = true));
     if (!this._fetched) {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
@@ -427,7 +430,8 @@ export class Wheel extends LitElement {
   };
 
   private readonly _openSettings = (): void => {
-    void this._drawer?.open();
+    this._drawerPlaced = true;
+    void this.updateComplete.then(() => this._drawer?.open());
   };
 
   // The drawer reports; the screen stores each setting at once and applies it with the next update.
@@ -536,7 +540,11 @@ export class Wheel extends LitElement {
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
-      <setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>
+      ${
+        this._drawerPlaced
+          ? html`<setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>`
+          : nothing
+      }
     </div>`;
   }
 }
