@@ -1,4 +1,5 @@
 import { defineConfig, devices } from 'playwright/test';
+import { CHROMIUM_ARGS } from './scripts/chromium_args.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,14 +19,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_ARGS],
     },
   },
 });

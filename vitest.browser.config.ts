@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
+import { CHROMIUM_ARGS } from './scripts/chromium_args.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH;
 const asRoot = process.getuid?.() === 0;
@@ -66,15 +67,7 @@ export default defineConfig({
       provider: playwright({
         launchOptions: {
           executablePath,
-          args: [
-            '--disable-gpu',
-            '--disable-quic',
-            '--no-first-run',
-            '--disable-background-networking',
-            '--disable-component-update',
-            '--disable-sync',
-            ...(asRoot ? ['--no-sandbox'] : []),
-          ],
+          args: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
         },
       }),
       instances: [{ browser: 'chromium', viewport: { width: 390, height: 844 } }],

@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { CHROMIUM_ARGS } from '../scripts/chromium_args.mjs';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -20,14 +21,7 @@ export async function launch() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS],
   });
 }
 
@@ -123,39 +117,39 @@ export function frameStats(runs) {
 }
 
 /**
- * Waits until a tap at the centre of `locator`'s element lands on it (through open shadow roots):
- * shown, and covered by nothing, such as the welcome turning over a wheel screen built beneath it.
+ * Whether a tap at the centre of `button` lands on it (through open shadow roots): shown, enabled, and covered
+ * by nothing, such as the welcome turning over a wheel screen built beneath it. It runs in the page, so it
+ * uses nothing from outside itself.
  */
+export function isTappable(button) {
+  const box = button.getBoundingClientRect();
+  if (box.width === 0 || button.disabled) return false;
+  if (!button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  let at = document.elementFromPoint(x, y);
+  while (at?.shadowRoot) {
+    const inner = at.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === at) break;
+    at = inner;
+  }
+  return button.contains(at);
+}
+
+/** Gives every page of `context` `window.__isTappable`, for init scripts that watch for a button. */
+export function addTappableProbe(context) {
+  return context.addInitScript({ content: `window.__isTappable = ${isTappable.toString()};` });
+}
+
+/** Waits until a tap at the centre of `locator`'s element lands on it (see `isTappable`). */
 export async function waitTappable(locator, timeout = 60_000) {
   await locator.waitFor({ state: 'visible', timeout });
   const handle = await locator.elementHandle();
-  await handle.evaluate(
-    (button, ms) =>
-      new Promise((resolve, reject) => {
-        const until = performance.now() + ms;
-        const tapTarget = (x, y) => {
-          let at = document.elementFromPoint(x, y);
-          while (at?.shadowRoot) {
-            const inner = at.shadowRoot.elementFromPoint(x, y);
-            if (!inner || inner === at) break;
-            at = inner;
-          }
-          return at;
-        };
-        const look = () => {
-          const box = button.getBoundingClientRect();
-          if (
-            box.width > 0 &&
-            !button.disabled &&
-            button.contains(tapTarget(box.x + box.width / 2, box.y + box.height / 2))
-          ) {
-            resolve();
-          } else if (performance.now() > until) reject(new Error('the button never became reachable by a tap'));
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    timeout,
-  );
-  await handle.dispose();
+  try {
+    await locator.page().waitForFunction(isTappable, handle, { polling: 'raf', timeout });
+  } catch (e) {
+    throw new Error(`the button never became reachable by a tap (${e.message})`);
+  } finally {
+    await handle.dispose();
+  }
 }

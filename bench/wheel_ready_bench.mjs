@@ -5,7 +5,7 @@
 //   startup wheel_ready_ms=<n>
 // Needs the app's build in dist/. Run: node bench/wheel_ready_bench.mjs (WHEEL_READY_PORT,
 // WHEEL_READY_DIST for another build)
-import { launch, median, phoneContext, serve } from './lib.mjs';
+import { addTappableProbe, launch, median, phoneContext, serve } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const RUNS = 5;
@@ -19,28 +19,14 @@ const times = [];
 try {
   const context = await phoneContext(browser);
   await plantWheel(context, server.url, { id: 'ready-wheel', name: 'Lunch', items, repeatCount: 0 }, DIST);
+  await addTappableProbe(context);
   await context.addInitScript(() => {
     localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('ready-wheel'));
-    // The element a tap at (x, y) reaches, through open shadow roots.
-    const tapTarget = (x, y) => {
-      let at = document.elementFromPoint(x, y);
-      while (at?.shadowRoot) {
-        const inner = at.shadowRoot.elementFromPoint(x, y);
-        if (!inner || inner === at) break;
-        at = inner;
-      }
-      return at;
-    };
-    const tappable = (button) => {
-      const box = button.getBoundingClientRect();
-      if (box.width === 0 || !button.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-      return button.contains(tapTarget(box.x + box.width / 2, box.y + box.height / 2));
-    };
     const look = () => {
       const board = document.querySelector('wheel-page')?.shadowRoot?.querySelector('board-view');
       const spin = board?.shadowRoot?.querySelector('button.spin');
       // The board paints its face as it renders its slices: a tap on the button spins it now.
-      if (board?.items?.length > 1 && spin && !spin.disabled && tappable(spin)) {
+      if (board?.items?.length > 1 && spin && window.__isTappable(spin)) {
         // The frame after it is in the tree is the one that shows it.
         requestAnimationFrame(() => (window.__wheelReady = performance.now()));
       } else requestAnimationFrame(look);

@@ -67,6 +67,15 @@ async function chooseMenuEntry(page: Page, grid: ReturnType<typeof savedGrid>, w
     .tap();
 }
 
+/** Opens the app on its first template and taps Share in that template's menu in the library. */
+async function shareTemplateFromItsMenu(page: Page) {
+  await openApp(page);
+  await skipWelcome(page);
+  await openLibrary(page);
+  await showTemplates(page);
+  await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
+}
+
 async function newPhone(browser: Browser, baseURL: string): Promise<Page> {
   const info = test.info().project.use;
   const context = await browser.newContext({
@@ -143,11 +152,7 @@ test.describe('a wheel shared by link', () => {
 
   test('a template is shared from its menu too', async ({ page, baseURL }) => {
     const shares = await recordShares(page);
-    await openApp(page);
-    await skipWelcome(page);
-    await openLibrary(page);
-    await showTemplates(page);
-    await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
+    await shareTemplateFromItsMenu(page);
     await expect.poll(async () => (await shares()).length).toBe(1);
     expect((await shares())[0].url).toMatch(new RegExp(`^${baseURL}/#w=`));
   });
@@ -155,45 +160,28 @@ test.describe('a wheel shared by link', () => {
   test('without a share sheet the link is copied, and a toast says so', async ({ page, baseURL }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
     await page.addInitScript(() => delete (Navigator.prototype as { share?: unknown }).share);
-    await openApp(page);
-    await skipWelcome(page);
-    await openLibrary(page);
-    await showTemplates(page);
-    await chooseMenuEntry(page, templateGrid(page), 'Yes or no?', 'Share');
+    await shareTemplateFromItsMenu(page);
     await runUntilPresented(page, messageBar(page));
     await expect(messageBar(page)).toContainText('Link copied to the clipboard.');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#w=[A-Za-z0-9_-]+$/);
   });
 
+  // A sound packed wheel of two items, which the bad links below break in one way each.
+  const twoItems = {
+    v: 1,
+    n: 'x',
+    i: [
+      ['a', 'ff000000'],
+      ['b', 'ff000000'],
+    ],
+    t: false,
+    r: 0,
+  };
   const badLinks: [string, string][] = [
     ['broken', 'w=not*base64!'],
-    [
-      'truncated',
-      packed({
-        v: 1,
-        n: 'x',
-        i: [
-          ['a', 'ff000000'],
-          ['b', 'ff000000'],
-        ],
-        t: false,
-        r: 0,
-      }).slice(0, 30),
-    ],
+    ['truncated', packed(twoItems).slice(0, 30)],
     ['oversized', `w=${'A'.repeat(17 * 1024)}`],
-    [
-      'wrong-typed',
-      packed({
-        v: 1,
-        n: 'x',
-        i: [
-          ['a', 'ff000000'],
-          ['b', 'ff000000'],
-        ],
-        t: 'yes',
-        r: '2',
-      }),
-    ],
+    ['wrong-typed', packed({ ...twoItems, t: 'yes', r: '2' })],
     ['one item only', packed({ v: 1, n: 'x', i: [['a', 'ff000000']], t: false, r: 0 })],
     ['HTML-laden', `w=<img src=x onerror="window.__hacked=1">`],
     ['HTML in the JSON', packed({ v: 1, n: '<img src=x onerror="window.__hacked=1">', i: '<b>', t: false, r: 0 })],

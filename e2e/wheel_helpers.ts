@@ -1,6 +1,7 @@
 import { expect, type Page } from 'playwright/test';
 import { pixelAt } from './pixels';
 import { runClockUntil } from './app';
+import { hueOf, hueOfRgb } from '../src/testing/hue';
 import type { SpinState } from '../src/testing/test_hook';
 
 export interface BoardItem {
@@ -54,20 +55,11 @@ export async function colorUnderPointer(page: Page): Promise<[number, number, nu
   return pixelAt(page, x, y);
 }
 
-function hue([r, g, b]: [number, number, number]): number {
-  const max = Math.max(r, g, b);
-  const min = Math.min(r, g, b);
-  if (max === min) return 0;
-  const d = max - min;
-  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return (h * 60 + 360) % 360;
-}
-
 /** Which of the given ARGB colours a painted pixel is, by hue (gradients and overlays keep it). */
 export function nearestByHue(pixel: [number, number, number], colors: number[]): number {
-  const h = hue(pixel);
+  const h = hueOfRgb(pixel);
   const dist = (c: number) => {
-    const d = Math.abs(hue([(c >>> 16) & 255, (c >>> 8) & 255, c & 255]) - h);
+    const d = Math.abs(hueOf(c) - h);
     return Math.min(d, 360 - d);
   };
   return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));

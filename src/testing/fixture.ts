@@ -30,9 +30,28 @@ export async function mountThemed<T extends HTMLElement & { updateComplete: Prom
   fields: Partial<T> = {},
   theme: MyThemeData = MyThemeData.dark(),
 ): Promise<T> {
+  return mount(el, fields, themeProvider(theme));
+}
+
+/** Puts `el` with `fields` in a phone-sized box under a ThemeWidget and waits for it to settle. */
+export async function mountSized<T extends HTMLElement & { updateComplete: Promise<boolean> }>(
+  el: T,
+  fields: Partial<T> = {},
+  theme: MyThemeData = MyThemeData.dark(),
+): Promise<T> {
+  Object.assign(el, fields);
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;inset:0;width:390px;height:760px';
+  box.append(el);
+  await mount(box, {}, themeProvider(theme));
+  await settle(el);
+  return el;
+}
+
+function themeProvider(theme: MyThemeData): ThemeWidget {
   const provider = document.createElement('theme-widget') as ThemeWidget;
   provider.themeData = theme;
-  return mount(el, fields, provider);
+  return provider;
 }
 
 /** Waits for Lit's render and the next two frames, by which custom elements below have settled. */

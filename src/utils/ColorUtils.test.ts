@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hueOf } from '../testing/hue';
 import { contrastColor, contrastRatio, firstReadable, shadeForText } from './ColorUtils';
 
 describe('contrastColor', () => {
@@ -40,16 +41,6 @@ describe('contrastRatio and firstReadable', () => {
 });
 
 describe('shadeForText', () => {
-  const hueOf = (argb: number) => {
-    const [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-    const max = Math.max(r, g, b);
-    const min = Math.min(r, g, b);
-    if (max === min) return 0;
-    const d = max - min;
-    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-    return (h * 60 + 360) % 360;
-  };
-
   it.each([
     // The product's blue under white: 3.5 : 1 as it is.
     [0xff0093c4, 4.5],

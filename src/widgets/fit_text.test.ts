@@ -72,16 +72,11 @@ describe('fitText', () => {
     expect(single).toEqual({ fontSize: 8, lines: ['a very long name'], overflows: true });
   });
 
+  // Three lines from 50 down to 12, cut with an ellipsis.
+  const ellipsized = { ...base, startSize: 50, minSize: 12, maxLines: 3, ellipsis: true };
+
   it('ends in an ellipsis that fits when asked to', () => {
-    const r = fitText({
-      ...base,
-      startSize: 50,
-      minSize: 12,
-      maxLines: 3,
-      ellipsis: true,
-      text: 'word '.repeat(40).trim(),
-      maxWidth: 100,
-    });
+    const r = fitText({ ...ellipsized, text: 'word '.repeat(40).trim(), maxWidth: 100 });
     expect(r.fontSize).toBe(12);
     expect(r.overflows).toBe(true);
     expect(r.lines).toHaveLength(3);
@@ -90,15 +85,7 @@ describe('fitText', () => {
   });
 
   it('does not add an ellipsis to a text that fits', () => {
-    const r = fitText({
-      ...base,
-      startSize: 50,
-      minSize: 12,
-      maxLines: 3,
-      ellipsis: true,
-      text: 'Anna',
-      maxWidth: 300,
-    });
+    const r = fitText({ ...ellipsized, text: 'Anna', maxWidth: 300 });
     expect(r).toEqual({ fontSize: 50, lines: ['Anna'], overflows: false });
   });
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LuckyData, WheelData, WheelSetting } from '../model/WheelData';
-import { mountSized } from '../testing/mount_sized';
-import { loadEnglish, settle, unmountAll } from '../testing/fixture';
+import { loadEnglish, mountSized, settle, unmountAll } from '../testing/fixture';
 import type { ListStaggeredView } from './list_staggered_view';
 import './list_staggered_view';
 

@@ -11,6 +11,7 @@ import { pictureStore } from '../../platform/picture/picture_store';
 import { argbToCss } from '../../utils/ColorUtils';
 import { extendedFabStyles } from '../../widgets/button_styles';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { PerPalette } from '../../widgets/theme/per_palette';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { showSuccessToast, showWarning } from './editor_alerts';
 import { defineEditorParts } from './editor_parts';
@@ -94,8 +95,7 @@ export abstract class WheelEditorPage extends LitElement {
   private readonly _keptHere = new Set<string>();
   private _busy = false;
   private _dialogOpen = false;
-  private _background: HTMLElement | null = null;
-  private _backgroundFor: MyThemeData | undefined;
+  private readonly _background = new PerPalette((theme) => theme.getSpecificBackground3());
 
   /** The editor's state; made on first use from `wheel`. */
   get editor(): WheelEditor {
@@ -320,14 +320,6 @@ export abstract class WheelEditorPage extends LitElement {
   protected abstract _buildToolbar(onBack: () => void, onSave: () => void): TemplateResult;
   protected abstract get _nameHint(): string;
 
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground3();
-    }
-    return this._background;
-  }
-
   private _buildFloatingButton(theme: MyThemeData): TemplateResult {
     const background =
       theme.type === ThemeType.LUNAR_NEW_YEAR
@@ -384,7 +376,7 @@ export abstract class WheelEditorPage extends LitElement {
   protected override render(): TemplateResult {
     const theme = this._theme.data;
     return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)}">
-      ${this._buildBackground(theme)}
+      ${this._background.of(theme)}
       <div class="safe">${this._buildToolbar(this._back, this._save)} ${this._buildBody()}</div>
       ${this._buildFloatingButton(theme)}
     </div>`;

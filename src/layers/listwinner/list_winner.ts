@@ -1,16 +1,18 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { TranslateHelper } from '../../core/helper/translate_helper';
-import { assetUrl } from '../../platform/asset_url';
 import type { LuckyData } from '../../model/WheelData';
 import { argbToCss, textColorOn } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import { twoLinesWithEllipsis } from '../../widgets/text_styles';
+import { emptyView, emptyViewStyles } from '../../widgets/empty_view';
 
 /** One coloured row per win, in the order given, or a picture saying there is none yet. */
 @customElement('list-winner')
 export class ListWinner extends LitElement {
-  static override styles = css`
+  static override styles = [
+    emptyViewStyles,
+    css`
     :host {
       display: block;
       flex: 1;
@@ -50,37 +52,19 @@ export class ListWinner extends LitElement {
       line-height: 1.2;
       ${twoLinesWithEllipsis}
     }
-    .empty {
-      box-sizing: border-box;
-      height: 100%;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      padding: 0 16px;
-    }
-    .empty img {
-      display: block;
-      height: 150px;
-      max-width: 100%;
-    }
-    .empty p {
-      margin: 8px;
-      font-size: 18px;
-      font-weight: 700;
-      text-align: center;
-    }
-  `;
+  `,
+  ];
 
   private readonly _theme = new ThemeController(this);
 
   @property({ attribute: false }) winners: readonly LuckyData[] = [];
 
   private _buildNoDataView(): TemplateResult {
-    return html`<div class="empty">
-      <img src=${assetUrl('assets/images/no_data_1.svg')} alt="" draggable="false" />
-      <p style="color:${argbToCss(this._theme.data.getHighlightColor1())}">${TranslateHelper.haveNoLuckyItemHere()}</p>
-    </div>`;
+    return emptyView(
+      'assets/images/no_data_1.svg',
+      TranslateHelper.haveNoLuckyItemHere(),
+      this._theme.data.getHighlightColor1(),
+    );
   }
 
   // The colour is the item's own: a winner disabled afterwards is not shaded here.

@@ -3,7 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import type { LuckyData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
-import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { PerPalette } from '../../widgets/theme/per_palette';
 import { lightPlate } from '../../widgets/plate_styles';
 import './toolbar';
 import './list_winner';
@@ -43,23 +43,14 @@ export class ListWinnerPage extends LitElement {
   /** Closes whatever holds the page. */
   @property({ attribute: false }) onClose?: () => void;
 
-  private _backgroundFor: MyThemeData | undefined;
-  private _background: HTMLElement | null = null;
-
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground2(false);
-    }
-    return this._background;
-  }
+  private readonly _background = new PerPalette((theme) => theme.getSpecificBackground2(false));
 
   protected override willUpdate(): void {
     this.style.background = argbToCss(this._theme.data.primaryColor);
   }
 
   protected override render(): TemplateResult {
-    const background = this._buildBackground(this._theme.data);
+    const background = this._background.of(this._theme.data);
     return html`${background ?? ''}
       <div class="column ${background ? 'plate' : ''}">
         <list-winner-toolbar .onClose=${() => this.onClose?.()}></list-winner-toolbar>

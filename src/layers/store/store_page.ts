@@ -4,7 +4,7 @@ import { TranslateHelper } from '../../core/helper/translate_helper';
 import type { WheelData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { pillTabStyles, pillTabs } from '../../widgets/pill_tabs';
-import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { PerPalette } from '../../widgets/theme/per_palette';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import '../../widgets/keep_alive_page';
 import '../congratulationstore/congratulation_store_page';
@@ -53,8 +53,7 @@ export class StorePage extends LitElement {
 
   @state() private _index = 0;
   private readonly _theme = new ThemeController(this);
-  private _background: HTMLElement | null = null;
-  private _backgroundFor: MyThemeData | undefined;
+  private readonly _background = new PerPalette((theme) => theme.getSpecificBackground2());
 
   /** The top tab on show: 0 the wheels, 1 the celebration picker. */
   get index(): number {
@@ -70,20 +69,11 @@ export class StorePage extends LitElement {
     this.popWith?.(wheel);
   };
 
-  /** The seasonal background, made once per palette. */
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground2();
-    }
-    return this._background;
-  }
-
   protected override render(): TemplateResult {
     const theme = this._theme.data;
     const highlight = theme.getHighlightColor1();
     return html`<div class="frame" style="background:${argbToCss(theme.primaryColor)};color:${argbToCss(theme.textColor)}">
-      ${this._buildBackground(theme) ?? nothing}
+      ${this._background.of(theme) ?? nothing}
       <div class="content">
         <store-toolbar .titleColor=${highlight} .backIconColor=${highlight} .onBack=${() => this._close()}></store-toolbar>
         <div class="top">

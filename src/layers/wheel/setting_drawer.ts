@@ -7,7 +7,7 @@ import { openMailComposerFor } from '../../platform/mail';
 import { openStorePage } from '../../platform/review';
 import { argbToCss } from '../../utils/ColorUtils';
 import { ThemeController } from '../../widgets/theme/theme_widget';
-import type { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { PerPalette } from '../../widgets/theme/per_palette';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { AboutUsPage } from '../aboutus/about_us_page';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
@@ -87,17 +87,7 @@ export class SettingDrawer extends LitElement {
   @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
   @property({ attribute: false }) onChanged?: SettingChange;
 
-  // The seasonal picture is one element per palette, so a rebuild does not reload it.
-  private _backgroundFor: MyThemeData | undefined;
-  private _background: HTMLElement | null = null;
-
-  private _buildBackground(theme: MyThemeData): HTMLElement | null {
-    if (this._backgroundFor !== theme) {
-      this._backgroundFor = theme;
-      this._background = theme.getSpecificBackground2(false);
-    }
-    return this._background;
-  }
+  private readonly _background = new PerPalette((theme) => theme.getSpecificBackground2(false));
 
   // The sections get one stable function, so an update of the drawer does not hand them a new one.
   private readonly _report: SettingChange = (key, value) => this.onChanged?.(key, value);
@@ -158,7 +148,7 @@ export class SettingDrawer extends LitElement {
 
   protected override render(): TemplateResult {
     const theme = this._theme.data;
-    return html`${this._buildBackground(theme) ?? ''}${this._buildMainSettingDrawerView()}`;
+    return html`${this._background.of(theme) ?? ''}${this._buildMainSettingDrawerView()}`;
   }
 }
 

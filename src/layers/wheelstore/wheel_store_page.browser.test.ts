@@ -4,8 +4,7 @@ import { StoreBloc } from '../../blocs/bloc/store_bloc';
 import { DBProvider } from '../../local/sqlite/DBProvider';
 import { LuckyData, WheelData, WheelSetting } from '../../model/WheelData';
 import { FakeStoreNavigator } from '../../testing/fake_store_navigator';
-import { mountSized } from '../../testing/mount_sized';
-import { loadEnglish, settle, unmountAll } from '../../testing/fixture';
+import { loadEnglish, mountSized, settle, unmountAll } from '../../testing/fixture';
 import type { WheelStorePage } from './wheel_store_page';
 import './wheel_store_page';
 

@@ -8,7 +8,7 @@ import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { defineEditorParts } from '../editor_parts';
-import { sectionBox } from './section_box';
+import { topSectionBox } from './section_box';
 
 /** The wheel's picture (or the logo with a pencil) and its name field. */
 @customElement('info-store')
@@ -18,12 +18,8 @@ export class InfoStore extends LitElement {
       display: block;
     }
     .box {
-      ${sectionBox}
-      height: 132px;
-      display: flex;
+      ${topSectionBox}
       flex-direction: column;
-      align-items: center;
-      justify-content: center;
       gap: 4px;
       padding: 4px 8px;
     }

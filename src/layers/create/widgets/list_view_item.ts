@@ -2,13 +2,13 @@ import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { copyOutline, trashOutline } from 'ionicons/icons';
-import { assetUrl } from '../../../platform/asset_url';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { LuckyData } from '../../../model/WheelData';
 import { argbToCss, contrastColor } from '../../../utils/ColorUtils';
 import '../../../widgets/fit_text_element';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { defineEditorParts } from '../editor_parts';
+import { emptyView, emptyViewStyles } from '../../../widgets/empty_view';
 
 type Sliding = HTMLElement & { close(): Promise<void>; closeOpened(): Promise<boolean> };
 
@@ -18,7 +18,9 @@ type Sliding = HTMLElement & { close(): Promise<void>; closeOpened(): Promise<bo
  */
 @customElement('list-view-item')
 export class ListViewItem extends LitElement {
-  static override styles = css`
+  static override styles = [
+    emptyViewStyles,
+    css`
     :host {
       display: block;
       min-height: 0;
@@ -85,26 +87,16 @@ export class ListViewItem extends LitElement {
       font-size: 22px;
     }
     .empty {
-      box-sizing: border-box;
-      height: 100%;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
       padding: 8px;
     }
     .empty img {
-      display: block;
       height: 100px;
-      max-width: 100%;
     }
     .empty p {
       margin: 8px 0;
-      font-size: 18px;
-      font-weight: 700;
-      text-align: center;
     }
-  `;
+  `,
+  ];
 
   private readonly _theme = new ThemeController(this);
 
@@ -141,10 +133,11 @@ export class ListViewItem extends LitElement {
   }
 
   private _buildEmptyView(): TemplateResult {
-    return html`<div class="empty">
-      <img src=${assetUrl('assets/images/no_data_2.svg')} alt="" draggable="false" />
-      <p style="color:${argbToCss(this._theme.data.textColor)}">${TranslateHelper.noLuckyItemFoundPleaseAddSome()}</p>
-    </div>`;
+    return emptyView(
+      'assets/images/no_data_2.svg',
+      TranslateHelper.noLuckyItemFoundPleaseAddSome(),
+      this._theme.data.textColor,
+    );
   }
 
   private _buildRow(item: LuckyData, index: number): TemplateResult {

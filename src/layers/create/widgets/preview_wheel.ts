@@ -6,7 +6,7 @@ import type { LuckyData } from '../../../model/WheelData';
 import { argbToCss } from '../../../utils/ColorUtils';
 import '../../../widgets/board_view';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
-import { sectionBox } from './section_box';
+import { topSectionBox } from './section_box';
 
 /** A small, still copy of the painted wheel with the slices as they will spin. */
 @customElement('preview-wheel')
@@ -16,11 +16,7 @@ export class PreviewWheel extends LitElement {
       display: block;
     }
     .box {
-      ${sectionBox}
-      height: 132px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
+      ${topSectionBox}
       overflow: hidden;
     }
   `;

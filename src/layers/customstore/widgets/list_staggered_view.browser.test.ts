@@ -5,8 +5,7 @@ import { DBProvider } from '../../../local/sqlite/DBProvider';
 import { LuckyData, WheelData, WheelSetting } from '../../../model/WheelData';
 import { installBackHandling } from '../../../platform/back_button';
 import { holdHistory } from '../../../testing/editor_harness';
-import { mountSized } from '../../../testing/mount_sized';
-import { loadEnglish, settle, unmountAll } from '../../../testing/fixture';
+import { loadEnglish, mountSized, settle, unmountAll } from '../../../testing/fixture';
 import type { CustomListStaggeredView } from './list_staggered_view';
 import './list_staggered_view';
 

@@ -3,18 +3,17 @@ import { customElement, property, query, state } from 'lit/decorators.js';
 import { copyOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import type { StoreBloc } from '../../../blocs/bloc/store_bloc';
 import { StoreInitial, type StoreState } from '../../../blocs/state/store_state';
-import { assetUrl } from '../../../platform/asset_url';
 import { formatText } from '../../../core/helper/format_text';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import type { WheelData } from '../../../model/WheelData';
 import { wheelPictures } from '../../../platform/wheel_pictures';
-import { argbToCss } from '../../../utils/ColorUtils';
 import { openCardMenu } from '../../../widgets/card_menu';
 import { shareWheel } from '../../../widgets/share_wheel';
 import { confirmDelete } from '../../../widgets/delete_confirmation';
 import { LOGO, type ListStaggeredView } from '../../../widgets/list_staggered_view';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { savedGridStep, type SavedGridView } from './saved_grid_rule';
+import { emptyView, emptyViewStyles } from '../../../widgets/empty_view';
 import '../../../widgets/list_staggered_view';
 
 type MenuValue = 'duplicate' | 'share' | 'delete';
@@ -22,7 +21,9 @@ type MenuValue = 'duplicate' | 'share' | 'delete';
 /** The saved wheels as cards, with their edit button, copy and delete; the empty view when there are none. */
 @customElement('custom-list-staggered-view')
 export class CustomListStaggeredView extends LitElement {
-  static override styles = css`
+  static override styles = [
+    emptyViewStyles,
+    css`
     :host {
       position: relative;
       display: block;
@@ -30,18 +31,6 @@ export class CustomListStaggeredView extends LitElement {
     }
     list-staggered-view {
       height: 100%;
-    }
-    .empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      height: 100%;
-      padding: 0 16px;
-      box-sizing: border-box;
-    }
-    .empty img {
-      height: 150px;
     }
     .status {
       position: absolute;
@@ -51,13 +40,8 @@ export class CustomListStaggeredView extends LitElement {
       clip-path: inset(50%);
       white-space: nowrap;
     }
-    .empty p {
-      margin: 8px;
-      font-size: 18px;
-      font-weight: 700;
-      text-align: center;
-    }
-  `;
+  `,
+  ];
 
   /** The tab's list, filled here from the first load and kept by the tab from then on. */
   @property({ attribute: false }) wheels: WheelData[] = [];
@@ -152,11 +136,12 @@ export class CustomListStaggeredView extends LitElement {
   };
 
   private _buildEmpty(): TemplateResult {
-    const color = argbToCss(this._theme.data.getHighlightColor1());
-    return html`<div class="empty">
-      <img src=${assetUrl('assets/images/no_data_1.svg')} alt="" />
-      <p style="color:${color}" role="status">${TranslateHelper.foundNothingHerePleaseAddSome()}</p>
-    </div>`;
+    return emptyView(
+      'assets/images/no_data_1.svg',
+      TranslateHelper.foundNothingHerePleaseAddSome(),
+      this._theme.data.getHighlightColor1(),
+      true,
+    );
   }
 
   protected override render(): TemplateResult {
