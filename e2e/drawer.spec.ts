@@ -1,5 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
+import { messageBar } from './overlay_helpers';
 import { boardItems, noButton, popup, spinButton, spinToPopup, yesButton } from './wheel_helpers';
 
 const drawer = (page: Page) => page.locator('setting-drawer');
@@ -127,6 +128,27 @@ test.describe('the settings drawer', () => {
     await expect(popup(page)).toContainText('Remove');
     await page.clock.runFor(2500);
     expect(await celebrations()).toBe(1);
+  });
+
+  test('a switch the device refuses to store stays as set for this run, and a message says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage && key === 'IS_SPINNING_SOUND') throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await ready(page);
+    await openDrawer(page);
+    await toggle(page, 'Spinning sound').tap();
+    await expect(messageBar(page)).toContainText('This choice could not be saved. It holds until the app is closed.');
+    await expect(toggle(page, 'Spinning sound')).toHaveJSProperty('checked', false);
+    expect(await stored(page, 'IS_SPINNING_SOUND')).toBeNull();
+    // A switch the device does store says nothing.
+    await messageBar(page).evaluate((bar) => (bar as HTMLIonToastElement).dismiss());
+    await toggle(page, 'Celebration sound').tap();
+    await expect.poll(() => stored(page, 'IS_CONGRATULATION_SOUND')).toBe(false);
+    await expect(messageBar(page)).toHaveCount(0);
   });
 
   test('a theme swatch switches every screen at once and survives a restart', async ({ page }) => {

@@ -8,7 +8,7 @@ import { isNativeShell } from './native';
 export interface KeyValueBackend {
   /** Every key with its raw stored text. */
   loadAll(): Promise<Map<string, string>>;
-  /** Persists in the background; failures are not reported. */
+  /** Persists in the background; rejects when the device refuses the value (storage full or refused). */
   write(key: string, raw: string): Promise<void>;
 }
 

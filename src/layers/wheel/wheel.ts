@@ -49,6 +49,7 @@ import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
 import { afterWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
+import { reportIfNotSaved } from '../../widgets/report_unsaved';
 import { AppColors } from '../../core/resource/app_colors';
 
 defineWheelScreenParts();
@@ -384,7 +385,7 @@ export class Wheel extends LitElement {
     this._engine.resetItems();
     this._winners = [];
     this._currentWheel = wheel;
-    this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
+    reportIfNotSaved(this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? ''));
   };
 
   private readonly _onShown = (): void => {
@@ -428,7 +429,7 @@ export class Wheel extends LitElement {
   // The drawer reports; the screen stores each setting at once and applies it with the next update.
   private readonly _onSettingChanged: SettingChange = (key, value) => {
     this._settings = { ...this._settings, [key]: value };
-    storeDrawerSetting(this._preferencesManager, key, value);
+    reportIfNotSaved(storeDrawerSetting(this._preferencesManager, key, value));
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */

@@ -50,11 +50,21 @@ describe('PreferencesManager', () => {
     PreferencesManager.useBackend(backend);
     const manager = PreferencesManager.instance;
     expect(manager.getItem('THEME_KEY', 'string')).toBeUndefined();
-    manager.addItem('SPINNING_TIME', 9000);
+    // Dropped, so not kept.
+    expect(await manager.addItem('SPINNING_TIME', 9000)).toBe(false);
     await PreferencesManager.initPreferencesManager();
     await manager.initManager();
     expect(manager.getItem('SPINNING_TIME', 'int')).toBeUndefined();
     expect(manager.getItem('THEME_KEY', 'string')).toBe('light');
+  });
+
+  it('says whether a write was kept: a refused one still reads back until the app closes', async () => {
+    const { manager, backend } = await loadedManager();
+    expect(await manager.addItem('THEME_KEY', 'light')).toBe(true);
+    backend.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    expect(await manager.addItem('THEME_KEY', 'dark2')).toBe(false);
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('dark2');
+    expect(backend.data.get('THEME_KEY')).toBe('"light"');
   });
 
   it.each([

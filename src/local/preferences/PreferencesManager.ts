@@ -34,11 +34,13 @@ export class PreferencesStore {
     return this._values.get(key);
   }
 
-  set(key: string, value: unknown): void {
+  /** Takes the value at once; resolves with whether the device kept it too. */
+  set(key: string, value: unknown): Promise<boolean> {
     this._values.set(key, value);
-    this._backend.write(key, JSON.stringify(value)).catch(() => {
-      /* background persistence failures are not reported */
-    });
+    return this._backend.write(key, JSON.stringify(value)).then(
+      () => true,
+      () => false,
+    );
   }
 }
 
@@ -102,10 +104,13 @@ export class PreferencesManager {
     this._store = await PreferencesManager.initPreferencesManager();
   }
 
-  /** Writes at once in memory and persists in the background; dropped before the store has loaded. */
-  addItem(key: string, value: unknown): void {
+  /**
+   * Writes at once in memory and persists in the background; dropped before the store has loaded. The
+   * result says whether the value was persisted, so a caller can tell the user when it was not.
+   */
+  addItem(key: string, value: unknown): Promise<boolean> {
     if (kindOf(value) === undefined) throw new FormatError('Invalid format type');
-    this._store?.set(key, value);
+    return this._store?.set(key, value) ?? Promise.resolve(false);
   }
 
   /** The value under key, or undefined when absent, not loaded, or stored as another kind. */

@@ -61,6 +61,6 @@ export function storeDrawerSetting<K extends SettingKey>(
   prefs: PreferencesManager,
   key: K,
   value: DrawerSettings[K],
-): void {
-  prefs.addItem(PREFERENCE[key], value);
+): Promise<boolean> {
+  return prefs.addItem(PREFERENCE[key], value);
 }
