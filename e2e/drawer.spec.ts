@@ -178,6 +178,22 @@ test.describe('the settings drawer', () => {
     await expect(page.locator('wheel-page background-new-year-1')).toHaveCount(1);
   });
 
+  test('a switch and a theme changed in another tab of the app apply in this one too', async ({ page, context }) => {
+    await ready(page);
+    const other = await context.newPage();
+    await ready(other);
+    await openDrawer(other);
+    await toggle(other, 'Spinning sound').tap();
+    await drawer(other).getByRole('button', { name: 'Light' }).tap();
+    await expect.poll(() => stored(other, 'THEME_KEY')).toBe('light');
+    await other.close();
+
+    await expect(page.locator('wheel-page h1')).toHaveCSS('color', 'rgb(34, 49, 63)');
+    await openDrawer(page);
+    await expect(toggle(page, 'Spinning sound')).toHaveJSProperty('checked', false);
+    await expect(toggle(page, 'Celebration sound')).toHaveJSProperty('checked', true);
+  });
+
   test('the about page opens over the wheel and back returns to the open drawer', async ({ page }) => {
     await ready(page);
     await openDrawer(page);

@@ -24,6 +24,7 @@ import {
   defaultDrawerSettings,
   readDrawerSettings,
   storeDrawerSetting,
+  isDrawerSettingKey,
   type DrawerSettings,
   type SettingChange,
 } from './setting/drawer_settings';
@@ -151,6 +152,7 @@ export class Wheel extends LitElement {
   private _unlisten?: () => void;
   private _releaseBusyCheck?: () => void;
   private _releaseSharedWheels?: () => void;
+  private _releasePreferences?: () => void;
   /** A wheel opened from a link and not saved yet, while it is on screen. */
   private _unsavedShared: WheelData | undefined;
   /** A link opened during a spin, shown once the spin is answered. */
@@ -196,6 +198,10 @@ export class Wheel extends LitElement {
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
     this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
+    // A setting changed in another tab applies here too (a new spinning time from the next spin).
+    this._releasePreferences = prefs.onExternalChange((key) => {
+      if (isDrawerSettingKey(key)) this._settings = readDrawerSettings(prefs, canVibrate());
+    });
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
@@ -217,6 +223,7 @@ export class Wheel extends LitElement {
       this._unlisten?.();
       this._releaseBusyCheck?.();
       this._releaseSharedWheels?.();
+      this._releasePreferences?.();
       this._storeBloc.dispose();
     });
   }

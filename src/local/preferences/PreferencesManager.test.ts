@@ -67,6 +67,31 @@ describe('PreferencesManager', () => {
     expect(backend.data.get('THEME_KEY')).toBe('"light"');
   });
 
+  it('takes what another tab writes or removes, and tells who listens which key changed', async () => {
+    let external: (key: string, raw: string | undefined) => void = () => undefined;
+    const backend = Object.assign(new MemoryBackend(), {
+      watch: (onChange: typeof external) => void (external = onChange),
+    });
+    backend.data.set('THEME_KEY', '"dark"');
+    backend.data.set('SPINNING_TIME', '5000');
+    PreferencesManager.useBackend(backend);
+    const manager = PreferencesManager.instance;
+    await manager.initManager();
+    const changed: string[] = [];
+    const stop = manager.onExternalChange((key) => changed.push(key));
+    external('THEME_KEY', '"light"');
+    external('SPINNING_TIME', undefined);
+    external('IS_SPINNING_SOUND', 'not json');
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('light');
+    expect(manager.getItem('SPINNING_TIME', 'int')).toBeUndefined();
+    expect(manager.getItem('IS_SPINNING_SOUND', 'bool')).toBeUndefined();
+    expect(changed).toEqual(['THEME_KEY', 'SPINNING_TIME', 'IS_SPINNING_SOUND']);
+    stop();
+    external('THEME_KEY', '"dark2"');
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('dark2');
+    expect(changed).toHaveLength(3);
+  });
+
   it.each([
     ['a number read as text', 'SPINNING_TIME', '12000', 'string'],
     ['a text read as an integer', 'SPINNING_TIME', '"fast"', 'int'],
