@@ -92,6 +92,11 @@ export function paintRims(ctx: Ctx, paths: HighlightPaths, strip: RimStrip, scal
     ctx.save();
     ctx.clip(paths.wedge);
     ctx.translate(band.x, band.y);
+    // The even-odd band is its box less the inner disc only inside the box: beyond it the disc
+    // itself would fill, over the next colours' cells.
+    ctx.beginPath();
+    ctx.rect(0, 0, band.width, band.height);
+    ctx.clip();
     ctx.fillStyle = argbToCss(color);
     ctx.fill(paths.band, 'evenodd');
     ctx.restore();
