@@ -4,7 +4,8 @@
 // to the wheel, so its figures include everything the user sees on the way there. Prints:
 //   lighthouse screen=welcome performance=<n> accessibility=<n> best_practices=<n> seo=<n>
 //   lighthouse screen=wheel performance=<n> accessibility=<n> best_practices=<n> seo=<n>
-// Each figure is the median of LIGHTHOUSE_RUNS (3) runs; every audit that is not passed goes to stderr.
+// Each figure is the median of LIGHTHOUSE_RUNS (3) runs; every audit that is not passed goes to stderr,
+// with the number of audits refused because they looked at the other screen.
 // Needs the app's build in dist/.
 // Run: node bench/lighthouse_bench.mjs (LIGHTHOUSE_PORT, LIGHTHOUSE_DIST, LIGHTHOUSE_REPORTS=<folder> keeps the JSON)
 import lighthouse from 'lighthouse';
@@ -15,11 +16,16 @@ import { chromiumPath, median, serve } from './lib.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 // The welcome turn lasts 3 s from the app's start; the wheel screen is audited well after it.
+// Lighthouse waits for the page to go quiet, which the service worker's caching after load can put
+// off past the turn on a busy machine: the welcome audit stops looking at 2.8 s instead, the
+// welcome as the user sees it, with everything built beneath it during the turn (a warning that
+// the page loaded too slowly comes with it).
+const WELCOME_LOOK_MS = 2800;
 const SCREENS = [
-  { name: 'welcome', settings: {}, saw: (ms) => ms < 3000 },
+  { name: 'welcome', settings: { maxWaitForLoad: WELCOME_LOOK_MS }, saw: (ms) => ms < 3000 },
   { name: 'wheel', settings: { pauseAfterLoadMs: 5000 }, saw: (ms) => ms > 3000 },
 ];
-const TRIES = 3;
+const TRIES = 5;
 // Scores move by several points between runs on a shared machine: the median of these.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 
@@ -61,12 +67,16 @@ function lastLookMs(lhr) {
   return lhr.audits['final-screenshot']?.details?.timing ?? NaN;
 }
 
-/** One audit that saw its screen. A busy machine can stretch the welcome audit past the turn: that one is run again. */
+const refused = new Map(SCREENS.map((s) => [s.name, 0]));
+
+/** One audit that saw its screen; one that looked at the other screen is refused and run again. */
 async function auditOf(screen) {
   for (let attempt = 1; ; attempt++) {
     const lhr = await audit(screen);
     if (lhr.runtimeError) throw new Error(`Lighthouse on ${screen.name}: ${lhr.runtimeError.message}`);
     if (screen.saw(lastLookMs(lhr))) return lhr;
+    refused.set(screen.name, refused.get(screen.name) + 1);
+    console.error(`  ${screen.name}: audit refused, its last look was at ${lastLookMs(lhr)} ms`);
     if (attempt === TRIES)
       throw new Error(`Lighthouse never looked at the ${screen.name} screen (last look at ${lastLookMs(lhr)} ms)`);
   }
@@ -90,8 +100,9 @@ function reportFailing(name, lhr) {
     }
   }
   const m = (id) => lhr.audits[id]?.numericValue?.toFixed(0);
+  const seen = lhr.audits.metrics?.details?.items?.[0]?.observedTraceEnd;
   console.error(
-    `  ${name}: fcp ${m('first-contentful-paint')} ms, lcp ${m('largest-contentful-paint')} ms, tbt ${m('total-blocking-time')} ms, cls ${lhr.audits['cumulative-layout-shift']?.numericValue}`,
+    `  ${name}: fcp ${m('first-contentful-paint')} ms, lcp ${m('largest-contentful-paint')} ms, si ${m('speed-index')} ms, tbt ${m('total-blocking-time')} ms, cls ${lhr.audits['cumulative-layout-shift']?.numericValue}; looked until ${Math.round(seen)} ms, last change at ${lastLookMs(lhr)} ms`,
   );
 }
 
@@ -107,7 +118,9 @@ try {
         ` best_practices=${figure('best-practices')} seo=${figure('seo')}`,
     );
     const perf = all.map((lhr) => score(lhr, 'performance'));
-    console.error(`  ${screen.name}: performance over ${RUNS} runs ${perf.join(', ')}`);
+    console.error(
+      `  ${screen.name}: performance over ${RUNS} runs ${perf.join(', ')}; ${refused.get(screen.name)} audits refused`,
+    );
     // The run whose performance is the median one stands for the screen in the log and the kept report.
     const typical = all.find((lhr) => score(lhr, 'performance') === figure('performance')) ?? all[0];
     reportFailing(screen.name, typical);

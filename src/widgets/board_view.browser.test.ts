@@ -8,6 +8,7 @@ import './board_view';
 import type { BoardView } from './board_view';
 import { sliceUnderPointer } from './slice_rule';
 import { mount, unmountAll } from '../testing/fixture';
+import { nextTask } from '../core/utils/next_task';
 
 const RED = 0xffe53935;
 const GREEN = 0xff43a047;
@@ -212,6 +213,50 @@ describe('board-view', () => {
     await board.updateComplete;
     await board.pictureReady;
     expect(Math.max(...up(await snapshot(board)))).toBeLessThan(60);
+  });
+
+  it('paints a covered face off the task that builds it and off the page, as the page paints it', async () => {
+    const list = items();
+    const onPage = await mountBoard({ items: list });
+    await onPage.pictureReady;
+    const expected = await snapshot(onPage);
+    unmountAll();
+
+    const painted: string[] = [];
+    const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
+    const originals = protos.map((p) => p.fillText);
+    protos.forEach((p, k) => {
+      p.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+        painted.push(text);
+        originals[k].call(this, text, ...rest);
+      };
+    });
+    let covered: BoardView;
+    const shadow = () => covered.shadowRoot!.querySelector<HTMLCanvasElement>('.shadow canvas')!;
+    try {
+      covered = await mountBoard({ items: list, paintsAhead: true });
+      await covered.pictureReady;
+      await nextTask();
+    } finally {
+      protos.forEach((p, k) => (p.fillText = originals[k]));
+    }
+    expect(shadow().width).toBeGreaterThan(0);
+    // The labels were painted in the worker.
+    expect(painted.filter((t) => t.startsWith('Item'))).toEqual([]);
+    const shot = await snapshot(covered);
+    for (const [x, y] of [
+      [UP.x, UP.y + 1],
+      [150, 210],
+      [80, 150],
+      [220, 170],
+    ])
+      expect(closeTo(shot.at(x, y), expected.at(x, y))).toBe(true);
+
+    // Not a frame later: the task that builds the board leaves the shadow for later.
+    unmountAll();
+    const next = document.createElement('board-view');
+    await mount(next, { size: 300, items: list, paintsAhead: true });
+    expect(next.shadowRoot!.querySelector<HTMLCanvasElement>('.shadow canvas')!.width).toBe(0);
   });
 
   it('says SPIN on its button in every language, under the translated name', async () => {

@@ -32,6 +32,7 @@ import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
 import { paintShadow, shadowMargin } from './board_shadow';
+import { nextTask } from '../core/utils/next_task';
 
 function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
@@ -155,6 +156,8 @@ export class BoardView extends LitElement {
   @property({ type: Boolean }) isVerticalText = false;
   @property({ type: Boolean }) isPreview = false;
   @property({ type: Boolean }) isHighlight = false;
+  /** Covered until later (the welcome turns over it): its face is painted off the page's thread. */
+  @property({ type: Boolean }) paintsAhead = false;
   @property({ attribute: false }) onSpin: (() => void) | undefined;
   @property({ attribute: false }) controller: BoardController | undefined;
   /** Accessible name of the painted wheel (the wheel's name). */
@@ -361,7 +364,6 @@ export class BoardView extends LitElement {
     const s = this._size;
     const n = this.items.length;
     const rule = labelRule(s, n, this.isVerticalText, this.isPreview);
-    const labels = this._labelLayouts.layout(this.items, rule);
     const g: FaceGeometry = { size: s, n, isVerticalText: this.isVerticalText, labelWidth: rule.maxWidth };
     this._geometry = g;
     this._paintedDpr = dpr;
@@ -376,9 +378,21 @@ export class BoardView extends LitElement {
       this._shadowKey = shadowKey;
       const m = shadowMargin();
       this._shadowPicture.element.style.cssText = `left:${-m}px;top:${-m}px;width:${s + 2 * m}px;height:${s + 2 * m}px`;
-      this._shadowPicture.paint(s + 2 * m, s + 2 * m, scale, (ctx) => paintShadow(ctx, s, scale));
+      this._later(
+        () => this._shadowKey === shadowKey,
+        () => this._shadowPicture.paint(s + 2 * m, s + 2 * m, scale, (ctx) => paintShadow(ctx, s, scale)),
+      );
     }
-    this._paintFacePictures(labels, g, px, scale);
+    const items = this.items;
+    const faceKey = this._faceKey;
+    const pictures = this._later(
+      () => this._faceKey === faceKey,
+      () => {
+        this._paintFacePictures(this._labelLayouts.layout(items, rule), g, px, scale);
+        return this._faceReady;
+      },
+    );
+    if (pictures) this._faceReady = pictures.then(() => undefined);
 
     // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
     const shape = highlightShape(s, n);
@@ -410,6 +424,18 @@ export class BoardView extends LitElement {
     this._overlayIndex = -1;
   }
 
+  /**
+   * Runs `paint` now; on a covered board, in a task of its own after the one that builds it, as
+   * long as `due` still holds then. Gives the deferred run's promise.
+   */
+  private _later<T>(due: () => boolean, paint: () => T): Promise<T | undefined> | undefined {
+    if (!this.paintsAhead) {
+      paint();
+      return undefined;
+    }
+    return nextTask().then(() => (due() ? paint() : undefined));
+  }
+
   private _paintFacePictures(labels: readonly LabelLayout[], g: FaceGeometry, px: number, scale: number): void {
     const generation = ++this._faceGeneration;
     const items = this.items;
@@ -423,7 +449,7 @@ export class BoardView extends LitElement {
         paintLabels(ctx, items, labels, g, scale);
       });
     };
-    if (!faceWorker.paintsOffThread(g.n) || !this._facePicture.showsBitmaps) {
+    if (!faceWorker.paintsOffThread(g.n, this.paintsAhead) || !this._facePicture.showsBitmaps) {
       here();
       this._faceReady = Promise.resolve();
       return;

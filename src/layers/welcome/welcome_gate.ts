@@ -8,6 +8,11 @@ export function coverWithWelcome(): void {
   covering = true;
 }
 
+/** Whether the welcome covers the screen now. */
+export function isCoveredByWelcome(): boolean {
+  return covering;
+}
+
 /** The welcome's turn is over: what waited runs, in the order it asked. */
 export function uncoverWelcome(): void {
   covering = false;

@@ -1,6 +1,7 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { folderOpenOutline, informationCircleOutline, saveOutline } from 'ionicons/icons';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
+import { nextTask } from '../../core/utils/next_task';
 import { pushForResult } from '../../core/utils/navigation';
 import { openMailComposerFor } from '../../platform/mail';
 import { openStorePage } from '../../platform/review';
@@ -96,20 +97,53 @@ export class SettingDrawer extends LitElement {
       .onTap=${row.onTap}></setting-link-row>`;
   }
 
+  // Top to bottom. Each is built in a task of its own: the whole drawer at once held the page for long.
+  private readonly _sections: readonly (() => unknown)[] = [
+    () => html`<setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>`,
+    () =>
+      html`<setting-spinning-time .spinningTime=${this.settings.spinningTime}
+        .onChanged=${this._report}></setting-spinning-time>`,
+    () => html`<setting-theme></setting-theme>`,
+    () => html`${this._buildLink(BACK_UP)} ${this._buildLink(RESTORE)}`,
+    () => html`${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}`,
+    () => html`<setting-version></setting-version>${this._buildLink(ABOUT_US)}`,
+  ];
+  @state() private _built = 1;
+  private _building = false;
+
+  /** Builds the sections still missing at once (the drawer is opening) and settles once they show. */
+  async buildAll(): Promise<void> {
+    this._built = this._sections.length;
+    await this.updateComplete;
+  }
+
+  /** Whether every section is built. */
+  get isBuilt(): boolean {
+    return this._built >= this._sections.length;
+  }
+
+  private _buildNextSection(): void {
+    if (this.isBuilt || this._building) return;
+    this._building = true;
+    void nextTask().then(() => {
+      this._building = false;
+      if (!this.isBuilt) this._built++;
+    });
+  }
+
   private _buildMainSettingDrawerView(): TemplateResult {
     return html`<div class="scroll">
-      <setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>
-      <setting-spinning-time .spinningTime=${this.settings.spinningTime} .onChanged=${this._report}></setting-spinning-time>
-      <setting-theme></setting-theme>
-      ${this._buildLink(BACK_UP)} ${this._buildLink(RESTORE)} ${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}
-      <setting-version></setting-version>
-      ${this._buildLink(ABOUT_US)}
+      ${this._sections.slice(0, this._built).map((section) => section())}
       <div class="end"></div>
     </div>`;
   }
 
   protected override willUpdate(): void {
     this.style.background = argbToCss(this._theme.data.primaryLightColor);
+  }
+
+  protected override updated(): void {
+    this._buildNextSection();
   }
 
   protected override render(): TemplateResult {

@@ -6,8 +6,10 @@ import { installBackHandling, openLayerCount } from '../../platform/back_button'
 import { setMailLauncher } from '../../platform/mail';
 import { loadEnglish, mountThemed, settle, usePreferences } from '../../testing/fixture';
 import type { SettingDrawerMenu } from './setting_drawer_menu';
+import type { SettingDrawer } from './setting_drawer';
 import type { SettingLinkRow } from './setting/setting_link_row';
 import { defaultDrawerSettings } from './setting/drawer_settings';
+import { nextTask } from '../../core/utils/next_task';
 import './setting_drawer_menu';
 import './setting_drawer';
 
@@ -25,6 +27,9 @@ async function mountMenu(fields: Partial<SettingDrawerMenu> = {}): Promise<Setti
   await usePreferences();
   const menu = await mountThemed(document.createElement('setting-drawer-menu'), fields);
   await settle(menu);
+  const drawer = menu.shadowRoot!.querySelector('setting-drawer')!;
+  await vi.waitUntil(() => drawer.isBuilt);
+  await drawer.updateComplete;
   return menu;
 }
 
@@ -35,6 +40,33 @@ function drawerRoot(menu: SettingDrawerMenu): ShadowRoot {
 function popped(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
 }
+
+/** The drawer's rows, the end spacer left out. */
+const sectionNames = (drawer: SettingDrawer) =>
+  [...drawer.shadowRoot!.querySelector('.scroll')!.children].map((c) => c.localName).filter((n) => n !== 'div');
+
+describe('SettingDrawer', () => {
+  it('builds its sections one task after another, and what is missing at once when opening', async () => {
+    await usePreferences();
+    const drawer = await mountThemed(document.createElement('setting-drawer'));
+    expect(sectionNames(drawer)).toEqual(['setting-toggle-board']);
+    await nextTask();
+    await drawer.updateComplete;
+    expect(sectionNames(drawer)).toEqual(['setting-toggle-board', 'setting-spinning-time']);
+    expect(drawer.isBuilt).toBe(false);
+
+    // No task runs between the ask and the whole drawer.
+    let tasks = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => tasks++;
+    channel.port2.postMessage(null);
+    await drawer.buildAll();
+    expect(tasks).toBe(0);
+    channel.port1.close();
+    expect(drawer.isBuilt).toBe(true);
+    expect(sectionNames(drawer)).toHaveLength(9);
+  });
+});
 
 describe('SettingDrawerMenu', () => {
   it('holds the sections in order with the values it is given', async () => {

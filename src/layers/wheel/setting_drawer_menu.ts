@@ -69,6 +69,7 @@ export class SettingDrawerMenu extends LitElement {
   async open(): Promise<void> {
     await loadDrawerContent();
     await this.updateComplete;
+    await this.renderRoot.querySelector('setting-drawer')?.buildAll();
     await this._menu?.open();
   }
 

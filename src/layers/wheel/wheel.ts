@@ -47,11 +47,12 @@ import { focusRing } from '../../widgets/focus_ring';
 import { registerBusyCheck } from '../../core/utils/app_activity';
 import { canVibrate } from '../../platform/haptics';
 import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
-import { afterWelcome } from '../welcome/welcome_gate';
+import { afterWelcome, isCoveredByWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
 import { reportIfNotSaved } from '../../widgets/report_unsaved';
 import { AppColors } from '../../core/resource/app_colors';
+import { nextTask } from '../../core/utils/next_task';
 
 defineWheelScreenParts();
 
@@ -158,8 +159,13 @@ export class Wheel extends LitElement {
   /** A link opened during a spin, shown once the spin is answered. */
   private _pendingShared: WheelData | undefined;
   private _fetched = false;
+  /** Built beneath the welcome, which covers it until its turn ends. */
+  @state() private _covered = isCoveredByWelcome();
+  // The drawer's menu comes a task after the rest of the screen, which then builds in shorter tasks.
+  @state() private _drawerPlaced = false;
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
+  private _labelPreparing = false;
 
   // Derived in willUpdate. No frame: the add-items prompt shows instead of the board.
   private _frame: SpinFrame | undefined;
@@ -229,11 +235,13 @@ export class Wheel extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    void nextTask().then(() => (this._drawerPlaced = true));
     if (!this._fetched) {
       this._fetched = true;
       void this._storeBloc.add(new StoreFetched());
     }
     afterWelcome(() => {
+      this._covered = false;
       this._maybeOpenReviewPrompt();
       setTimeout(() => void loadPopup(), POPUP_PRELOAD_DELAY_MS);
     });
@@ -430,7 +438,8 @@ export class Wheel extends LitElement {
   };
 
   private readonly _openSettings = (): void => {
-    void this._drawer?.open();
+    this._drawerPlaced = true;
+    void this.updateComplete.then(() => this._drawer?.open());
   };
 
   // The drawer reports; the screen stores each setting at once and applies it with the next update.
@@ -447,8 +456,21 @@ export class Wheel extends LitElement {
     // The label is made anew when the board comes back after the add-items prompt.
     if (this._labelPainter?.box !== box) this._labelPainter = new WinnerLabelPainter(box, name);
     // Outside a spin's frames: every name it may show, laid out ahead.
-    if (!this._engine.isSpinning) this._labelPainter.prepare(this._engine.items.map((i) => i.name ?? ''));
+    if (!this._engine.isSpinning) this._prepareWinnerLabel();
     this._labelPainter.paint(item ? (item.name ?? '') : undefined);
+  }
+
+  /**
+   * Lays out the names in a task of its own, off the one that shows the board: a name the spin
+   * reaches before that is laid out when it is shown.
+   */
+  private _prepareWinnerLabel(): void {
+    if (this._labelPreparing) return;
+    this._labelPreparing = true;
+    void nextTask().then(() => {
+      this._labelPreparing = false;
+      if (!this._engine.isSpinning) this._labelPainter?.prepare(this._engine.items.map((i) => i.name ?? ''));
+    });
   }
 
   // --- view ---
@@ -483,6 +505,7 @@ export class Wheel extends LitElement {
     return html`${this._buildWinner()}
       <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
         .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
+        .paintsAhead=${this._covered}
         .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
       </board-view>`;
   }
@@ -525,7 +548,11 @@ export class Wheel extends LitElement {
           .onShown=${() => this._onShown()} .onYesPressed=${this._onYesPressed} .onNoPressed=${this._onNoPressed}>
         </congratulation-view>
       </div>
-      <setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>
+      ${
+        this._drawerPlaced
+          ? html`<setting-drawer-menu .settings=${this._settings} .onChanged=${this._onSettingChanged}></setting-drawer-menu>`
+          : nothing
+      }
     </div>`;
   }
 }
