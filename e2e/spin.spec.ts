@@ -5,6 +5,7 @@ import {
   boardItems,
   colorUnderPointer,
   engineState,
+  holdSpin,
   nearestByHue,
   noButton,
   popup,
@@ -34,6 +35,7 @@ test.describe('a spin', () => {
       expect(name).toBe(items[await sliceUnderPointer(page)].name);
       seen.add(name!);
     }
+    await holdSpin(page);
     await screenshot(page, 'wheel-spinning');
     if ((await engineState(page)).angle >= 2) expect(seen.size).toBe(2);
 

@@ -65,11 +65,35 @@ export function nearestByHue(pixel: [number, number, number], colors: number[]):
   return colors.reduce((best, c) => (dist(c) < dist(best) ? c : best));
 }
 
-/** The name the label under the board shows: the line of its grid that stands in its window. */
+/**
+ * Brings a spin that the browser runs on its own (its animations keep the real clock, which the
+ * tests' clock does not move) to where the page's clock has the board, and holds it there: for a
+ * look at the board or the label in the middle of a spin.
+ */
+export async function holdSpin(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const at = window.__gyrello?.spin()?.elapsedMs;
+    if (at === undefined) return;
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let k = 0; k < roots.length; k++) {
+      for (const el of roots[k].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    for (const root of roots) {
+      for (const a of root.getAnimations()) {
+        if (a.id !== 'spin') continue;
+        a.pause();
+        a.currentTime = at;
+      }
+    }
+  });
+}
+
+/** The name the label under the board shows: the line of its grid, or of a spin's spokes, that stands in its window. */
 export async function shownWinnerName(page: Page): Promise<string | null> {
+  await holdSpin(page);
   return page.locator('wheel-page .winner span').evaluate((window) => {
     const w = window.getBoundingClientRect();
-    const lines = [...window.querySelectorAll('.strip > div')].filter((l) => {
+    const lines = [...window.parentElement!.querySelectorAll('.strip > div, .spokes > div')].filter((l) => {
       const r = l.getBoundingClientRect();
       return Math.abs(r.top - w.top) < 0.5 && Math.abs(r.left - w.left) < 0.5;
     });

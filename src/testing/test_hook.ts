@@ -8,6 +8,8 @@ export interface SpinState {
   /** Rest offset, in turns. */
   current: number;
   isSpinning: boolean;
+  /** How far into the spin the board last stood, in ms. */
+  elapsedMs: number;
   isAwaitingAnswer: boolean;
   winner: { name?: string; color: number } | undefined;
 }
@@ -37,6 +39,7 @@ export function installTestHook(): void {
         angle: e.angle,
         current: e.current,
         isSpinning: e.isSpinning,
+        elapsedMs: e.elapsedMs,
         isAwaitingAnswer: e.isAwaitingAnswer,
         winner: w ? { name: w.name, color: w.color } : undefined,
       };

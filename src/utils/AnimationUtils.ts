@@ -47,6 +47,11 @@ export class AnimationController {
     return this._handle !== undefined;
   }
 
+  /** When the last `forward` started, on the ticker's clock. */
+  get startTime(): number {
+    return this._startTime;
+  }
+
   addListener(fn: () => void): () => void {
     this._listeners.add(fn);
     return () => this._listeners.delete(fn);
@@ -156,9 +161,15 @@ export function bounceOut(t: number): number {
   return 7.5625 * u * u + 0.984375;
 }
 
+/** Control points (x1, y1, x2, y2) of a CSS-style cubic Bezier easing. */
+export type BezierPoints = readonly [number, number, number, number];
+
+/** The spin's curve, as control points for those who need its shape rather than its values. */
+export const FAST_LINEAR_TO_SLOW_EASE_IN: BezierPoints = [0.18, 1.0, 0.04, 1.0];
+
 export const Curves = {
   linear: (t: number) => t,
   easeOutQuart: BezierEasing(0.165, 0.84, 0.44, 1.0) as Curve,
-  fastLinearToSlowEaseIn: BezierEasing(0.18, 1.0, 0.04, 1.0) as Curve,
+  fastLinearToSlowEaseIn: BezierEasing(...FAST_LINEAR_TO_SLOW_EASE_IN) as Curve,
   bounceOut: bounceOut as Curve,
 };

@@ -55,33 +55,46 @@ describe('board geometry', () => {
     expect(isHighlighted(items, false, 0, 0)).toBe(false);
     expect(isHighlighted(items, true, 1, 1)).toBe(false);
     expect(isHighlighted(items, true, 5, 5)).toBe(false);
-    expect(highlightShape(300, 2)).toMatchObject({ box: 300, band: undefined });
-    expect(highlightShape(300, 3).box).toBe(315);
-    expect(highlightShape(300, 3).band?.path).toMatch(/^M /);
+    expect(highlightShape(300, 2)).toMatchObject({ box: 300, grows: false });
+    expect(highlightShape(300, 3)).toMatchObject({ box: 315, grows: true });
   });
 
-  it.each([3, 4, 12, 101, 1111])('bounds the grown rim of one of %i slices with its band box', (n) => {
-    const size = 312;
-    const { box, band } = highlightShape(size, n);
-    const c = box / 2;
-    const half = Math.PI / n;
-    // The outer arc's top and ends, and the inner arc's ends inside the rim.
-    const points = [
-      [c, 0],
-      [c - c * Math.sin(half), c - c * Math.cos(half)],
-      [c + c * Math.sin(half), c - c * Math.cos(half)],
-      [c + (size / 2 - RIM_OVERLAP) * Math.sin(half), c - (size / 2 - RIM_OVERLAP) * Math.cos(half)],
-    ];
-    for (const [x, y] of points) {
-      expect(x).toBeGreaterThanOrEqual(band!.x);
-      expect(x).toBeLessThanOrEqual(band!.x + band!.width);
-      expect(y).toBeGreaterThanOrEqual(band!.y);
-      expect(y).toBeLessThanOrEqual(band!.y + band!.height);
+  /** Whether page point (x, y) lies inside a CSS polygon() of px points. */
+  function inside(polygon: string, x: number, y: number): boolean {
+    const pts = [...polygon.matchAll(/(-?[\d.]+)px (-?[\d.]+)px/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    let odd = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const [xi, yi] = pts[i];
+      const [xj, yj] = pts[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
     }
-    // Sized to the rim, never to the whole board.
-    expect(band!.height).toBeLessThanOrEqual(c - (size / 2 - RIM_OVERLAP) * Math.cos(half) + 1);
-    expect(band!.width).toBeLessThanOrEqual(2 * c * Math.sin(half) + 2);
-  });
+    return odd;
+  }
+
+  it.each([2, 3, 4, 12, 101, 1111])(
+    'shows through its window the whole slice of %i and none of its neighbours',
+    (n) => {
+      const size = 312;
+      const { box, window } = highlightShape(size, n);
+      const c = box / 2;
+      const half = Math.PI / n;
+      // Just inside and just outside each side, from near the centre out to the grown rim.
+      for (const rho of [20, size / 2 - RIM_OVERLAP, size / 2, c - 0.5]) {
+        for (const [a, shown] of [
+          [half * 0.98, true],
+          [-half * 0.98, true],
+          [0, true],
+          [half * 1.02, false],
+          [-half * 1.02, false],
+        ] as const) {
+          const x = c + rho * Math.sin(a);
+          const y = c - rho * Math.cos(a);
+          expect(inside(window!, x, y), `${rho} at ${a}`).toBe(shown);
+        }
+      }
+      expect(highlightShape(size, 1).window).toBeUndefined();
+    },
+  );
 
   it('changes the face signature with anything painted, and only then', () => {
     const items = [new LuckyData('a', 'Tea', 0xff00ff00), new LuckyData('b', 'Coffee', 0xff0000ff)];

@@ -179,23 +179,18 @@ export function faceSignature(items: readonly LuckyData[]): string {
   return `${items.length}:${h1.toString(36)}:${h2.toString(36)}`;
 }
 
-export interface HighlightBand {
-  /** The band's bounding box in the highlighted slice's box. */
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  /** Its box less the disc inside the rim, in the box's own pixels: an even-odd SVG path. */
-  path: string;
-}
-
 export interface HighlightShape {
   /** Side of the highlighted slice's box, centred on the disc. */
   box: number;
   /** The slice's wedge in the box's own pixels, pointing up, as an SVG path. */
   wedgePath: string;
-  /** The part of the grown wedge outside the other slices' rim; absent when the slice does not grow. */
-  band: HighlightBand | undefined;
+  /** Whether the slice grows beyond the other slices' rim (beyond two slices). */
+  grows: boolean;
+  /**
+   * What shows one slice of a picture of every slice's highlight, in the box's own pixels: a CSS
+   * `polygon()` through the wedge's sides, long enough to hold its grown rim; none for one slice.
+   */
+  window: string | undefined;
 }
 
 const num = (x: number) => +x.toFixed(3);
@@ -206,34 +201,28 @@ function arcPoint(c: number, r: number, a: number): string {
 
 /** Outline of the highlighted slice for `n` slices on a disc of `size`. */
 export function highlightShape(size: number, n: number): HighlightShape {
-  const box = n > 2 ? size + HIGHLIGHT_GROWTH : size;
+  const grows = n > 2;
+  const box = grows ? size + HIGHLIGHT_GROWTH : size;
   const c = box / 2;
   const r = box / 2;
   if (n <= 1) {
     const circle = (radius: number, sweep: 0 | 1) =>
       `M ${num(c)} ${num(c - radius)} A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c + radius)} ` +
       `A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c - radius)} Z`;
-    return { box, wedgePath: circle(r, 1), band: undefined };
+    return { box, wedgePath: circle(r, 1), grows, window: undefined };
   }
   const theta = (2 * Math.PI) / n;
   const a0 = -Math.PI / 2 - theta / 2;
   const a1 = -Math.PI / 2 + theta / 2;
   const large = theta > Math.PI ? 1 : 0;
   const wedgePath = `M ${num(c)} ${num(c)} L ${arcPoint(c, r, a0)} A ${num(r)} ${num(r)} 0 ${large} 1 ${arcPoint(c, r, a1)} Z`;
-  if (box === size) return { box, wedgePath, band: undefined };
-  const inner = size / 2 - RIM_OVERLAP;
-  // The slice grows only beyond two slices, so it spans less than half a turn: the outer arc's
-  // top and ends and the inner arc's ends bound the band.
-  const half = theta / 2;
-  const x = Math.floor(c - r * Math.sin(half));
-  const y = Math.floor(c - r);
-  const width = Math.ceil(c + r * Math.sin(half)) - x;
-  const height = Math.ceil(c - inner * Math.cos(half)) - y;
-  // The slice's own outline cuts the sides and the outer arc, as it does the light.
-  const cx = c - x;
-  const cy = c - y;
-  const path =
-    `M 0 0 H ${width} V ${height} H 0 Z M ${num(cx)} ${num(cy - inner)} ` +
-    `A ${num(inner)} ${num(inner)} 0 1 1 ${num(cx)} ${num(cy + inner)} A ${num(inner)} ${num(inner)} 0 1 1 ${num(cx)} ${num(cy - inner)} Z`;
-  return { box, wedgePath, band: { x, y, width, height, path } };
+  const px = (x: number, y: number) => `${num(x)}px ${num(y)}px`;
+  // Two slices: the upper half. More: a triangle along the sides, which span at most a third of
+  // a turn, so sides twice the radius long reach past the outer arc's ends.
+  const window =
+    n === 2
+      ? `polygon(${px(0, 0)}, ${px(box, 0)}, ${px(box, c)}, ${px(0, c)})`
+      : `polygon(${px(c, c)}, ${px(c + 2 * r * Math.cos(a0), c + 2 * r * Math.sin(a0))}, ` +
+        `${px(c + 2 * r * Math.cos(a1), c + 2 * r * Math.sin(a1))})`;
+  return { box, wedgePath, grows, window };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { highlightShape } from './board_geometry';
-import { highlightPaths, paintRims, rimStrip } from './board_highlight';
+import { paintHighlights } from './board_highlight';
 
 const COLORS = [0xffe53935, 0xff43a047, 0xff1e88e5, 0xfffdd835];
 
@@ -12,37 +12,41 @@ function hue([r, g, b]: readonly number[]): number {
   return (h * 60 + 360) % 360;
 }
 
-describe('the strip of rims', () => {
-  it.each([3, 4, 12, 101])('holds in each cell of a %i-slice face only that colour', (n) => {
+describe('the picture of every slice highlighted', () => {
+  it.each([3, 4, 12, 101])('holds over each of %i slices only its own highlight, none over a disabled one', (n) => {
     const size = 312;
     const scale = 2;
-    const paths = highlightPaths(highlightShape(size, n));
-    const band = paths.shape.band!;
-    const colors = Array.from({ length: n }, (_, k) => COLORS[k % COLORS.length]);
-    const strip = rimStrip(colors, band.width, band.height, scale);
+    const shape = highlightShape(size, n);
+    const items = Array.from({ length: n }, (_, k) => ({ color: COLORS[k % COLORS.length], isDisabled: k === 1 }));
     const canvas = document.createElement('canvas');
-    canvas.width = Math.round(strip.width * scale);
-    canvas.height = Math.round(strip.height * scale);
+    canvas.width = canvas.height = Math.round(shape.box * scale);
     const ctx = canvas.getContext('2d')!;
-    paintRims(ctx, paths, strip, scale, size, n);
-    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (const [color, at] of strip.places) {
-      // Lit and faded as the slice is: its own hue throughout.
-      const own = hue([(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff]);
-      let painted = 0;
-      const strays: string[] = [];
-      // The window shows the cell; whatever is painted in it must be this colour's rim.
-      for (let y = Math.floor(at.y * scale); y < Math.ceil((at.y + band.height) * scale); y++) {
-        for (let x = Math.floor(at.x * scale); x < Math.ceil((at.x + band.width) * scale); x++) {
-          const k = (y * canvas.width + x) * 4;
-          if (data[k + 3] === 0) continue;
-          painted++;
-          const off = Math.abs(hue([data[k], data[k + 1], data[k + 2]]) - own);
-          if (data[k + 3] > 128 && Math.min(off, 360 - off) > 12) strays.push(`${x},${y}`);
+    paintHighlights(ctx, items, shape, size, scale);
+    const c = shape.box / 2;
+    const theta = (2 * Math.PI) / n;
+    const pixel = (rho: number, a: number) => {
+      const x = Math.round((c + rho * Math.sin(a)) * scale);
+      const y = Math.round((c - rho * Math.cos(a)) * scale);
+      return ctx.getImageData(x, y, 1, 1).data;
+    };
+    for (let i = 0; i < n; i++) {
+      const own = hue([(items[i].color >>> 16) & 0xff, (items[i].color >>> 8) & 0xff, items[i].color & 0xff]);
+      // Across the slice, on its grown rim beyond the disc and on its light inside it.
+      for (const f of [-0.4, 0, 0.4]) {
+        const a = (i + f) * theta;
+        const rim = pixel(size / 2 + 4, a);
+        const light = pixel(size / 2 - 30, a);
+        if (items[i].isDisabled) {
+          expect([rim[3], light[3]], `slice ${i}`).toEqual([0, 0]);
+          continue;
         }
+        const off = Math.abs(hue([rim[0], rim[1], rim[2]]) - own);
+        expect(rim[3], `rim of ${i}`).toBeGreaterThan(200);
+        expect(Math.min(off, 360 - off), `rim of ${i} at ${f}`).toBeLessThan(12);
+        // Only white light over the face, which shows through it.
+        expect(light[3], `light of ${i}`).toBeGreaterThan(0);
+        expect(Math.min(light[0], light[1], light[2]), `light of ${i}`).toBeGreaterThan(240);
       }
-      expect(painted, `colour ${color.toString(16)}`).toBeGreaterThan(0);
-      expect(strays.slice(0, 5), `colour ${color.toString(16)}`).toEqual([]);
     }
   });
 });

@@ -1,21 +1,11 @@
-// The highlighted slice, painted instead of clipped: a light wedge, the same for every slice and
-// painted once per face, and over it the grown rim, lit, in every colour of the face, painted once
-// into one picture and shown one colour at a time through a plain rectangular window. Turning the board to
-// another slice costs a transform, and another colour one more; nothing is painted again.
+// The highlighted slice, painted once instead of on every change: every enabled slice's highlight
+// (its light, and its rim grown beyond the disc in its own colour) on one picture that lies on the
+// face, shown through a window the shape of one slice. Moving the highlight turns the window one
+// way and the picture back the other, two transforms that a spin can also hand to the compositor
+// as steps of its turn; a disabled slice has nothing on the picture, so the window shows nothing.
 import { argbToCss } from '../utils/ColorUtils';
-import { HIGHLIGHT_STOPS, type HighlightShape } from './board_geometry';
+import { HIGHLIGHT_STOPS, RIM_OVERLAP, type HighlightShape, type PaintedItem } from './board_geometry';
 import { RADIAL_FADE_SLICES, sliceFade, type Ctx } from './board_painter';
-
-/** The shape's outlines as paths, made once per shape. */
-export interface HighlightPaths {
-  shape: HighlightShape;
-  wedge: Path2D;
-  band: Path2D | undefined;
-}
-
-export function highlightPaths(shape: HighlightShape): HighlightPaths {
-  return { shape, wedge: new Path2D(shape.wedgePath), band: shape.band ? new Path2D(shape.band.path) : undefined };
-}
 
 /** The light's white fading down the disc, `size` high from `top`, in the current frame. */
 function lightFade(ctx: Ctx, top: number, size: number): CanvasGradient {
@@ -25,105 +15,95 @@ function lightFade(ctx: Ctx, top: number, size: number): CanvasGradient {
 }
 
 /**
- * The light over the slice, in the box's own pixels at `scale` device pixels each: white fading
- * down the disc (`size` high, from the box's top), inside the wedge. Where the slice is raised,
- * the rim over it carries the same light on its own picture, so the slice's outer edge is drawn
- * lit in one piece, never as a bare rim edge beside a light edge.
+ * The same light for slices too narrow for the fade across them to show: down the radius, as the
+ * fade down a slice's axis gives it (the disc's top is the box's top; its middle, the centre).
  */
-export function paintLight(ctx: Ctx, paths: HighlightPaths, size: number, scale: number): void {
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  ctx.setTransform(scale, 0, 0, scale, 0, 0);
-  ctx.save();
-  ctx.clip(paths.wedge);
-  ctx.fillStyle = lightFade(ctx, 0, size);
-  ctx.fillRect(0, 0, size, size);
-  ctx.restore();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+function radialLightFade(ctx: Ctx, c: number, size: number): CanvasGradient {
+  const fade = ctx.createRadialGradient(c, c, 0, c, c, c);
+  fade.addColorStop(0, argbToCss(HIGHLIGHT_STOPS[1]));
+  fade.addColorStop(Math.max(0, 1 - size / (2 * c)), argbToCss(HIGHLIGHT_STOPS[1]));
+  fade.addColorStop(1, argbToCss(HIGHLIGHT_STOPS[0]));
+  return fade;
 }
 
-/** Where each colour's rim sits on the strip of rims, and the strip's size, in pixels. */
-export interface RimStrip {
-  /** The top left corner of each colour's rim, by ARGB colour. */
-  places: Map<number, { x: number; y: number }>;
-  width: number;
-  height: number;
+function wedgeAt(path: Path2D, c: number, r: number, a: number, theta: number): void {
+  path.moveTo(c, c);
+  path.arc(c, c, r, a - theta / 2, a + theta / 2);
+  path.closePath();
 }
 
-/** The tallest a strip of rims grows, in device pixels, before it starts another column. */
-export const RIM_STRIP_MAX_PX = 8192;
-
-/**
- * Lays out one `bandWidth` × `bandHeight` rim per distinct colour of `colors`, in columns of at
- * most `maxPx` device pixels (at `scale`), each rim a pixel clear of its neighbours so the window
- * never shows another colour's edge. A face of n slices has at most n colours and a rim about
- * 1 / n of the disc wide, so the strip stays small whatever n is.
- */
-export function rimStrip(
-  colors: Iterable<number>,
-  bandWidth: number,
-  bandHeight: number,
-  scale: number,
-  maxPx = RIM_STRIP_MAX_PX,
-): RimStrip {
-  const pitchX = Math.ceil(bandWidth) + 2;
-  const pitchY = Math.ceil(bandHeight) + 2;
-  const rows = Math.max(1, Math.floor(maxPx / (pitchY * scale)));
-  const places = new Map<number, { x: number; y: number }>();
-  for (const c of colors) {
-    const color = c >>> 0;
-    if (places.has(color)) continue;
-    const k = places.size;
-    places.set(color, { x: Math.floor(k / rows) * pitchX + 1, y: (k % rows) * pitchY + 1 });
-  }
-  const columns = Math.ceil(places.size / rows);
-  return {
-    places,
-    width: Math.max(1, columns) * pitchX,
-    height: Math.min(places.size, rows) * pitchY || pitchY,
-  };
+function ringAt(path: Path2D, c: number, inner: number, outer: number, a: number, theta: number): void {
+  path.moveTo(c + outer * Math.cos(a - theta / 2), c + outer * Math.sin(a - theta / 2));
+  path.arc(c, c, outer, a - theta / 2, a + theta / 2);
+  path.arc(c, c, inner, a + theta / 2, a - theta / 2, true);
+  path.closePath();
 }
 
 /**
- * Every colour's grown rim on one picture laid out by `strip`, at `scale` device pixels per
- * pixel: the band beyond the other slices' rim, cut by the slice's own wedge, filled as the face
- * fills a slice of `n` on a disc of `size` so the rim goes on from the slice without a seam, and
- * lit as `paintLight` lights the rest of the slice.
+ * Every enabled slice's highlight of a face of `items` on a disc of `size`, in the highlight's box
+ * (`shape.box`, centred on the disc) at `scale` device pixels per pixel, slice 0 straight up: the
+ * light over the whole slice and, where the slice grows, its rim from a little inside the disc's
+ * rim out to the box, filled as the face fills that slice and lit with it. The light is drawn
+ * first and the rim slipped under it, so each slice is lit in one piece, without a seam where the
+ * rim starts.
  */
-export function paintRims(
+export function paintHighlights(
   ctx: Ctx,
-  paths: HighlightPaths,
-  strip: RimStrip,
-  scale: number,
+  items: readonly PaintedItem[],
+  shape: HighlightShape,
   size: number,
-  n: number,
+  scale: number,
 ): void {
-  const band = paths.shape.band;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-  if (!band || !paths.band) return;
-  for (const [color, at] of strip.places) {
-    // The wedge is drawn in the box's pixels, the band in its own box's.
-    ctx.setTransform(scale, 0, 0, scale, (at.x - band.x) * scale, (at.y - band.y) * scale);
-    ctx.save();
-    ctx.clip(paths.wedge);
-    ctx.translate(band.x, band.y);
-    // Cut to its own cell too: the band's even-odd outline also covers the disc below the band,
-    // which would spill into the next colour's cell and show through its window.
-    ctx.beginPath();
-    ctx.rect(0, 0, band.width, band.height);
-    ctx.clip();
-    // The slice's fade runs down its axis from the disc's rim, in the band's own pixels.
-    const top = (paths.shape.box - size) / 2 - band.y;
-    ctx.fillStyle = n < RADIAL_FADE_SLICES ? sliceFade(ctx, color, top, top + size) : argbToCss(color);
-    ctx.fill(paths.band, 'evenodd');
-    // On the rim's own pixels only: a second smoothed fill of the outline would leave its edge
-    // less lit than the rest.
-    ctx.globalCompositeOperation = 'source-atop';
-    ctx.fillStyle = lightFade(ctx, -band.y, size);
-    ctx.fillRect(0, 0, band.width, band.height);
+  const n = items.length;
+  if (n === 0) return;
+  ctx.setTransform(scale, 0, 0, scale, 0, 0);
+  const c = shape.box / 2;
+  const theta = (2 * Math.PI) / n;
+  const inner = size / 2 - RIM_OVERLAP;
+  const up = -Math.PI / 2;
+  if (n < RADIAL_FADE_SLICES) {
+    // Each slice in its own frame, as the face paints it.
+    const light = new Path2D(shape.wedgePath);
+    const rim = new Path2D();
+    ringAt(rim, c, inner, c, up, theta);
+    const top = (shape.box - size) / 2;
+    for (let i = 0; i < n; i++) {
+      if (items[i].isDisabled) continue;
+      ctx.setTransform(scale, 0, 0, scale, 0, 0);
+      ctx.translate(c, c);
+      ctx.rotate(i * theta);
+      ctx.translate(-c, -c);
+      ctx.fillStyle = lightFade(ctx, 0, size);
+      ctx.fill(light);
+      if (!shape.grows) continue;
+      ctx.globalCompositeOperation = 'destination-over';
+      ctx.fillStyle = sliceFade(ctx, items[i].color, top, top + size);
+      ctx.fill(rim);
+      ctx.globalCompositeOperation = 'source-over';
+    }
+  } else {
+    // Solid slices under one radial fade, as the face has them: one path per colour.
+    const light = new Path2D();
+    const rims = new Map<number, Path2D>();
+    for (let i = 0; i < n; i++) {
+      if (items[i].isDisabled) continue;
+      const a = up + i * theta;
+      wedgeAt(light, c, c, a, theta);
+      if (!shape.grows) continue;
+      let rim = rims.get(items[i].color);
+      if (!rim) rims.set(items[i].color, (rim = new Path2D()));
+      ringAt(rim, c, inner, c, a, theta);
+    }
+    ctx.fillStyle = radialLightFade(ctx, c, size);
+    ctx.fill(light);
+    ctx.globalCompositeOperation = 'destination-over';
+    for (const [color, rim] of rims) {
+      ctx.fillStyle = argbToCss(color);
+      ctx.fill(rim);
+    }
     ctx.globalCompositeOperation = 'source-over';
-    ctx.restore();
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 }

@@ -7,6 +7,8 @@ import { BoardController } from './board_controller';
 import './board_view';
 import type { BoardView } from './board_view';
 import { sliceUnderPointer } from './slice_rule';
+import { linearAt, linearEasing, linearPoints } from './spin_motion';
+import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
 import { mount, unmountAll } from '../testing/fixture';
 import { nextTask } from '../core/utils/next_task';
 
@@ -193,6 +195,58 @@ describe('board-view', () => {
       // The light and the slice's own fade change slowly: no seam or stripe between them.
       if (k > 0) expect(Math.max(...px.map((v, c) => Math.abs(v - along[k - 1][c]))), `step at ${k}`).toBeLessThan(4);
     }
+  });
+
+  it('hands a spin to the compositor and shows at each moment the slice under the pointer, raised and lit', async () => {
+    const controller = new BoardController();
+    const list = items();
+    list[1].isDisabled = true;
+    const board = await mountBoard({ items: list, isHighlight: true, controller });
+    controller.listener!(0);
+    const points = linearPoints(FAST_LINEAR_TO_SLOW_EASE_IN, 1e-5);
+    const motion = {
+      from: 0.05,
+      by: 6.3,
+      n: 4,
+      durationMs: 4000,
+      startMs: performance.now(),
+      easing: linearEasing(points),
+    };
+    board.playSpin(motion);
+    const spin = board.shadowRoot!.getAnimations();
+    expect(spin.length).toBe(3);
+    for (const t of [0, 150, 700, 1900, 3300, 3990]) {
+      for (const a of spin) {
+        a.pause();
+        a.currentTime = t;
+      }
+      const turns = motion.from + motion.by * linearAt(points, t / motion.durationMs);
+      const up = sliceUnderPointer(turns, 4);
+      // Away from the slice's edges, where a step and the turn meet.
+      const off = (turns * 4 + 0.5) % 1;
+      if (off < 0.1 || off > 0.9) continue;
+      const shot = await snapshot(board.parentElement!);
+      const own = hue(rgbOf(list[up].color));
+      const seen = (y: number) => {
+        const d = Math.abs(hue(shot.at(20 + UP.x, 20 + y)) - own);
+        return Math.min(d, 360 - d);
+      };
+      // Raised beyond the rim and lit, unless disabled: then dark and flat.
+      if (list[up].isDisabled) {
+        expect(Math.max(...shot.at(20 + UP.x, 20 + UP.y)), `${t} ms`).toBeLessThan(60);
+        expect(seen(-4), `${t} ms`).toBeGreaterThan(40);
+      } else {
+        expect(seen(UP.y), `slice ${up} at ${t} ms`).toBeLessThan(20);
+        expect(seen(-4), `rim of ${up} at ${t} ms`).toBeLessThan(20);
+      }
+    }
+    // The end stands as written: the board where it is told.
+    board.stopSpin();
+    expect(board.shadowRoot!.getAnimations()).toEqual([]);
+    board.setTurns(0.75, 0);
+    controller.listener!(3);
+    const still = Math.abs(hue((await snapshot(board)).at(UP.x, UP.y)) - hue(rgbOf(YELLOW)));
+    expect(still).toBeLessThan(20);
   });
 
   it('repaints the face when an item is disabled in place and the revision changes', async () => {

@@ -23,9 +23,11 @@ import {
   labelFont,
   labelRule,
   spinFontSize,
+  type HighlightShape,
 } from './board_geometry';
 import { PaintedImage } from './board_bitmap';
-import { highlightPaths, paintLight, paintRims, rimStrip, type HighlightPaths, type RimStrip } from './board_highlight';
+import { paintHighlights } from './board_highlight';
+import { stepKeyframes, type SpinMotion } from './spin_motion';
 import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
@@ -45,10 +47,12 @@ function screenWidth(): number {
  * The face (slices, gradients, labels, disabled shading) is painted once into still pictures
  * whenever the items, their flags, the size or the layout change, each label fitted once per
  * layout; a big face is painted in a worker while the page goes on. Turning only changes a CSS
- * transform. The highlighted slice is painted too, never clipped on screen: a light wedge, the
- * same for every slice and painted once, over a small picture of the grown rim, filled again
- * only when the colour under the pointer changes. Moving the highlight turns the wedge's box, a
- * plain transform. `angle` and `current` are therefore plain accessors that never cause a render.
+ * transform. The highlighted slice is painted too, never clipped anew: every slice's highlight
+ * lies on one picture on the face, seen through a window the shape of one slice, and moving the
+ * highlight turns the window to the slice and the picture back by as much, two transforms.
+ * `angle` and `current` are therefore plain accessors that never cause a render. A whole spin can
+ * be handed to the compositor (`playSpin`), which then turns the board and moves the highlight
+ * without the page.
  */
 @customElement('board-view')
 export class BoardView extends LitElement {
@@ -68,9 +72,8 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .light,
-    .band,
-    .rims,
+    .window,
+    .glow,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -81,14 +84,10 @@ export class BoardView extends LitElement {
     .face,
     .labels,
     .lit,
-    .rims,
+    .glow,
     arrow-view,
     .spin {
       will-change: transform;
-    }
-    /* A plain rectangle: the rims are cut to shape on their picture. */
-    .band {
-      overflow: hidden;
     }
     /* Shown and hidden by opacity alone, which keeps its pictures ready. */
     .lit {
@@ -169,18 +168,16 @@ export class BoardView extends LitElement {
 
   /** Turns the slices, the highlighted slice and the labels together. */
   @query('.turn', true) private _turn!: HTMLElement;
-  /** The highlighted slice: the light overlay under its grown rim, lit, in the item's colour. */
+  /** The window onto the highlighted slice, turned to it. */
   @query('.lit', true) private _lit!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
   private readonly _shadowPicture = new PaintedImage('shadow');
   private readonly _facePicture = new PaintedImage('face');
   private readonly _labelPicture = new PaintedImage('labels');
   private readonly _spinPicture = new PaintedImage('spin-face');
-  private readonly _lightPicture = new PaintedImage('light');
-  /** The grown rim in every colour of the face, shown one colour at a time through `_band`. */
-  private readonly _rimPicture = new PaintedImage('rims');
-  private readonly _band = document.createElement('div');
-  private _rimStrip: RimStrip | undefined;
+  /** Every slice's highlight, lying on the face, shown one slice at a time through `_window`. */
+  private readonly _glowPicture = new PaintedImage('glow');
+  private readonly _window = document.createElement('div');
 
   private _angle = 0;
   private _current = 0;
@@ -199,15 +196,15 @@ export class BoardView extends LitElement {
   private _faceReady: Promise<void> = Promise.resolve();
   private _faceGeneration = 0;
   private _paintedDpr = 0;
-  private _highlight: HighlightPaths | undefined;
+  private _highlight: HighlightShape | undefined;
   /** Device pixels per pixel of the highlight's pictures. */
   private _highlightScale = 1;
-  /** The colour the rim window shows, by ARGB colour. */
-  private _rimShown: number | undefined;
   private _highlightPainted = false;
   private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
+  /** The compositor's animations of a running spin; the board's own writes wait while they run. */
+  private _motion: Animation[] = [];
   private readonly _fling = new VerticalFlingTracker();
   private _flingPointer: number | undefined;
 
@@ -233,6 +230,49 @@ export class BoardView extends LitElement {
   setTurns(current: number, angle: number): void {
     this._current = current;
     this._angle = angle;
+    this._applyTurn();
+  }
+
+  /**
+   * Hands the spin `m` to the compositor whole: the turn, and the highlight following the slice
+   * under the pointer, as animations worked out once. Until `stopSpin`, turning the board or
+   * moving its highlight only records where they are; they are written again when it stops.
+   */
+  playSpin(m: SpinMotion): void {
+    this.stopSpin();
+    const g = this._geometry;
+    if (!this.hasUpdated || !g || m.n !== g.n || m.n !== this.items.length) return;
+    const timing: KeyframeAnimationOptions = { duration: m.durationMs, easing: m.easing, fill: 'forwards', id: 'spin' };
+    const play = (el: HTMLElement, frames: Keyframe[]) => {
+      const a = el.animate(frames, timing);
+      a.startTime = m.startMs;
+      this._motion.push(a);
+    };
+    const from = m.from * 360;
+    play(this._turn, [{ transform: `rotate(${-from}deg)` }, { transform: `rotate(${-(from + m.by * 360)}deg)` }]);
+    if (this.isHighlight) {
+      if (!this._highlightPainted) this._paintHighlight(g.size);
+      const deg = 360 / m.n;
+      play(
+        this._lit,
+        stepKeyframes(m.from, m.by, m.n, (v) => `rotate(${v * deg}deg)`),
+      );
+      play(
+        this._glowPicture.element,
+        stepKeyframes(m.from, m.by, m.n, (v) => `rotate(${-v * deg}deg)`),
+      );
+      // A disabled slice has no highlight on the picture, so the window may stay open throughout.
+      this._lit.style.opacity = '1';
+      this._overlayShown = true;
+    }
+  }
+
+  /** Ends a spin handed to the compositor; the board then stands where it was last told. */
+  stopSpin(): void {
+    if (!this._motion.length) return;
+    for (const a of this._motion.splice(0)) a.cancel();
+    this._overlayIndex = -1;
+    this._paintOverlay();
     this._applyTurn();
   }
 
@@ -264,10 +304,9 @@ export class BoardView extends LitElement {
     this._facePicture.dispose();
     this._labelPicture.dispose();
     this._spinPicture.dispose();
-    this._lightPicture.dispose();
-    this._rimPicture.dispose();
+    this.stopSpin();
+    this._glowPicture.dispose();
     this._highlightPainted = false;
-    this._rimShown = undefined;
     this._faceKey = this._spinKey = this._shadowKey = '';
   }
 
@@ -325,10 +364,9 @@ export class BoardView extends LitElement {
     turn.insertBefore(this._facePicture.element, turn.firstChild);
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
-    // The lit rim over the light, which ends under it.
-    this._band.className = 'band';
-    this._band.append(this._rimPicture.element);
-    this._lit.append(this._lightPicture.element, this._band);
+    this._window.className = 'window';
+    this._window.append(this._glowPicture.element);
+    this._lit.append(this._window);
     this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
@@ -361,6 +399,8 @@ export class BoardView extends LitElement {
   }
 
   private _paintFace(dpr: number): void {
+    // A face painted anew mid-spin is turned frame by frame for the rest of it.
+    this.stopSpin();
     const s = this._size;
     const n = this.items.length;
     const rule = labelRule(s, n, this.isVerticalText, this.isPreview);
@@ -394,32 +434,17 @@ export class BoardView extends LitElement {
     );
     if (pictures) this._faceReady = pictures.then(() => undefined);
 
-    // The highlighted slice: the same outline for every slice, turned to the one under the pointer.
+    // The highlighted slice: a window the shape of one slice, turned to the one under the pointer.
     const shape = highlightShape(s, n);
-    const paths = highlightPaths(shape);
-    this._highlight = paths;
+    this._highlight = shape;
     this._highlightScale = scale;
     const offset = (s - shape.box) / 2;
+    const square = `left:0;top:0;width:${shape.box}px;height:${shape.box}px`;
     this._lit.style.cssText = `left:${offset}px;top:${offset}px;width:${shape.box}px;height:${shape.box}px;opacity:0`;
-    this._lightPicture.element.style.cssText = `left:0;top:0;width:${shape.box}px;height:${shape.box}px`;
-    const band = shape.band;
-    if (band) {
-      const strip = rimStrip(
-        this.items.map((item) => item.color),
-        band.width,
-        band.height,
-        scale,
-      );
-      this._rimStrip = strip;
-      this._band.style.cssText = `left:${band.x}px;top:${band.y}px;width:${band.width}px;height:${band.height}px`;
-      this._rimPicture.element.style.cssText = `left:0;top:0;width:${strip.width}px;height:${strip.height}px`;
-    } else {
-      this._rimStrip = undefined;
-      this._band.style.cssText = 'display:none';
-    }
+    this._window.style.cssText = `${square};clip-path:${shape.window ?? 'none'}`;
+    this._glowPicture.element.style.cssText = square;
     // Painted when first shown: most boards (the library's, the editor's) never highlight.
     this._highlightPainted = false;
-    this._rimShown = undefined;
     this._overlayShown = false;
     this._overlayIndex = -1;
   }
@@ -481,8 +506,8 @@ export class BoardView extends LitElement {
   /** Shows the highlighted slice, turned to its place on the face. */
   private _paintOverlay(): void {
     const g = this._geometry;
-    // Its parts are found once, after the first render.
-    if (!this.hasUpdated || !g) return;
+    // Its parts are found once, after the first render; a spin handed to the compositor moves it.
+    if (!this.hasUpdated || !g || this._motion.length) return;
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
@@ -494,14 +519,11 @@ export class BoardView extends LitElement {
     }
     // Only transforms and the opacity change here: nothing is painted again while the wheel turns.
     const lit = this._lit;
-    const color = items[i].color >>> 0;
-    const place = this._rimStrip?.places.get(color);
-    if (place && color !== this._rimShown) {
-      this._rimPicture.element.style.transform = `translate(${-place.x}px,${-place.y}px)`;
-      this._rimShown = color;
-    }
     if (this._overlayIndex !== i) {
-      lit.style.transform = `rotate(${(i / g.n) * 360}deg)`;
+      // The window to the slice, and the picture of every slice's highlight back onto the face.
+      const deg = (i / g.n) * 360;
+      lit.style.transform = `rotate(${deg}deg)`;
+      this._glowPicture.element.style.transform = `rotate(${-deg}deg)`;
       this._overlayIndex = i;
     }
     if (!this._overlayShown) {
@@ -512,20 +534,16 @@ export class BoardView extends LitElement {
   }
 
   private _paintHighlight(size: number): void {
-    const paths = this._highlight!;
-    const box = paths.shape.box;
+    const shape = this._highlight!;
+    const box = shape.box;
     const scale = this._highlightScale;
-    this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, size, scale));
-    const strip = this._rimStrip;
-    if (strip)
-      this._rimPicture.paint(strip.width, strip.height, scale, (ctx) =>
-        paintRims(ctx, paths, strip, scale, size, this.items.length),
-      );
+    const items = this.items;
+    this._glowPicture.paint(box, box, scale, (ctx) => paintHighlights(ctx, items, shape, size, scale));
     this._highlightPainted = true;
   }
 
   private _applyTurn(): void {
-    if (!this.hasUpdated) return;
+    if (!this.hasUpdated || this._motion.length) return;
     const turn = this._turn;
     const x = this._current + this._angle;
     // Only the fraction matters; it keeps the transform small after hundreds of turns.

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WinnerLabelPainter } from './winner_label_painter';
+import { sliceUnderPointer } from './slice_rule';
+import { linearAt, linearEasing, linearPoints } from './spin_motion';
+import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
 
 const boxes: HTMLElement[] = [];
 afterEach(() => {
@@ -106,6 +109,48 @@ describe('WinnerLabelPainter', () => {
     expect(line('Short').scrollWidth).toBeLessThanOrEqual(120);
     painter.paint(long);
     expect(visibleLine(window)).toBe(long);
+  });
+
+  it('shows a spin run by the compositor by itself, the name of the slice under the pointer at each moment', () => {
+    const { box, window, painter } = label();
+    const slices = ['Pizza', 'Sushi', 'Tacos', 'Pizza', 'Sushi', 'Tacos'];
+    painter.prepare(slices);
+    const points = linearPoints(FAST_LINEAR_TO_SLOW_EASE_IN, 1e-5);
+    const motion = {
+      from: 0.4,
+      by: 12.7,
+      n: 6,
+      durationMs: 3000,
+      startMs: performance.now(),
+      easing: linearEasing(points),
+    };
+    painter.playSpin(motion);
+    expect(box.classList.contains('shown')).toBe(true);
+    const [spin] = box.getAnimations({ subtree: true });
+    const w = window.getBoundingClientRect();
+    const standing = () =>
+      [...box.querySelectorAll('.spokes > div')].filter((l) => {
+        const r = l.getBoundingClientRect();
+        return Math.abs(r.top - w.top) < 0.5 && Math.abs(r.left - w.left) < 0.5;
+      });
+    for (let t = 0; t <= 3000; t += 37) {
+      spin.pause();
+      spin.currentTime = t;
+      const turns = motion.from + motion.by * linearAt(points, t / motion.durationMs);
+      const off = (turns * 6 + 0.5) % 1;
+      if (off < 0.01 || off > 0.99) continue;
+      const lines = standing();
+      expect(
+        lines.map((l) => l.textContent),
+        `${t} ms`,
+      ).toEqual([slices[sliceUnderPointer(turns, 6)]]);
+    }
+    // Frames of the spin change nothing meanwhile; its end shows the grid again.
+    painter.paint('Tacos');
+    expect(painter.shownName).toBe('Tacos');
+    painter.stopSpin();
+    expect(box.getAnimations({ subtree: true })).toEqual([]);
+    expect(visibleLine(window)).toBe('Tacos');
   });
 
   it('writes names as text, never markup', () => {

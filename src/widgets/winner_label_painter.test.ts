@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridPlace, gridRows } from './winner_label_painter';
+import { gridPlace, gridRows, namePeriod, spokeRadius } from './winner_label_painter';
 
 describe('the grid of names under the board', () => {
   it.each([
@@ -33,4 +33,31 @@ describe('the grid of names under the board', () => {
       { column: 2, row: 1 },
     ]);
   });
+});
+
+describe('the spokes of names a spin turns', () => {
+  it.each([
+    [['a', 'b', 'a', 'b', 'a', 'b'], 2],
+    [['a', 'b', 'c'], 3],
+    [['a', 'a', 'a'], 1],
+    [['a', 'b', 'a', 'c'], 4],
+    [['a', 'b', 'c', 'a', 'b'], 5],
+    [[], 0],
+  ])('%j repeats its first %i names', (names, period) => {
+    expect(namePeriod(names)).toBe(period);
+  });
+
+  it.each([2, 3, 4, 12, 101, 1111])(
+    'keeps the spokes beside the shown one out of its window, for %i names',
+    (count) => {
+      const h = 38;
+      const r = spokeRadius(count, h);
+      if (count <= 2) return expect(r).toBeGreaterThanOrEqual(0);
+      // The near corner of the next spoke, turned about the hub, stays above the window.
+      const a = (2 * Math.PI) / count;
+      if (a < Math.PI / 2) expect(r * Math.sin(a) - (h / 2) * Math.cos(a)).toBeGreaterThanOrEqual(h / 2);
+      // And not much further out than that needs.
+      expect(r).toBeLessThanOrEqual((h * (1 + Math.cos(a))) / (2 * Math.sin(a)) + 3);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { elementMeasure } from './fit_text';
+import { stepKeyframes, type SpinMotion } from './spin_motion';
 
 /**
  * Shows the name under the board on every frame of a spin with the least work a frame can do:
@@ -10,12 +11,27 @@ import { elementMeasure } from './fit_text';
  * in "…"): a clip of its own on every line made the page's layering work grow with the names.
  * One class changes when the label appears or goes.
  *
+ * A spin the compositor runs (`playSpin`) is shown without the page at all: the names of one round
+ * of slices stand as spokes of a wheel (`.spokes`) whose hub lies left of the window, far enough
+ * that only the spoke pointing right is inside it, and the wheel turns a spoke per slice reaching
+ * the pointer, as steps of the board's own turn.
+ *
  * The window's style sets the line height as `--winner-line`, scrolls without showing it, and
  * lays its strip (`.strip`) out as a grid of `--rows` rows of lines that high, a window wide, its
  * columns apart by the strip's column gap; a line marked `long` ends in "…".
  */
 export class WinnerLabelPainter {
   private readonly _strip = document.createElement('div');
+  private readonly _spokes = document.createElement('div');
+  /** Over the window while a spin runs by itself: a plain clip, where a scroller's contents would be painted again as they turn. */
+  private readonly _spokeWindow = document.createElement('div');
+  /** What the spokes were laid out for: the slices' names and the cell. */
+  private _spokesKey = '';
+  private _spokeSlices = 0;
+  private _spokeCount = 0;
+  private _slices: readonly string[] = [];
+  private _spokesTimer: ReturnType<typeof setTimeout> | undefined;
+  private _spin: Animation | undefined;
   private readonly _lines = new Map<string, number>();
   private _shown: boolean | undefined;
   private _shownName: string | undefined;
@@ -29,7 +45,12 @@ export class WinnerLabelPainter {
     readonly window: HTMLElement,
   ) {
     this._strip.className = 'strip';
+    this._spokes.className = 'spokes';
+    this._spokeWindow.className = 'spoke-window';
+    this._spokeWindow.style.display = 'none';
+    this._spokeWindow.append(this._spokes);
     window.replaceChildren(this._strip);
+    box.append(this._spokeWindow);
   }
 
   /** The name the window shows, or nothing while the label is hidden. */
@@ -37,12 +58,20 @@ export class WinnerLabelPainter {
     return this._shown ? this._shownName : undefined;
   }
 
-  /** Lays out the names a spin may show, ahead of it; lines of names no longer in use go. */
+  /**
+   * Lays out the names a spin may show, ahead of it, from the slices' names in order; lines of
+   * names no longer in use go.
+   */
   prepare(names: Iterable<string>): void {
-    const wanted = new Set(names);
+    const slices = [...names];
+    const wanted = new Set(slices);
     const same = wanted.size === this._lines.size && [...wanted].every((n) => this._lines.has(n));
     const cell = this._measure();
     const old = this._cell;
+    this._slices = slices;
+    // The spokes only serve a spin: laid out in a task of their own, or at its start at the latest.
+    clearTimeout(this._spokesTimer);
+    this._spokesTimer = setTimeout(() => this._layoutSpokes());
     if (same && old && cell.width === old.width && cell.height === old.height && cell.gap === old.gap) return;
     this._cell = cell;
     if (!same || cell.width !== old?.width) {
@@ -59,8 +88,51 @@ export class WinnerLabelPainter {
     if (shown !== undefined && this._shown) this._moveTo(shown);
   }
 
+  /**
+   * Shows the spin `m` by itself, on the compositor, until `stopSpin`; `paint` meanwhile only
+   * records the name. Needs the slices' names prepared for `m`'s slices, else nothing changes.
+   */
+  playSpin(m: SpinMotion): void {
+    this.stopSpin();
+    this._layoutSpokes();
+    if (m.n !== this._spokeSlices || this._spokeCount === 0) return;
+    this._strip.style.display = 'none';
+    this.window.style.visibility = 'hidden';
+    this._spokeWindow.style.display = '';
+    if (!this._shown) {
+      this._shown = true;
+      this.box.classList.add('shown');
+    }
+    const deg = 360 / this._spokeCount;
+    this._spin = this._spokes.animate(stepKeyframes(m.from, m.by, m.n, (v) => `rotate(${-v * deg}deg)`) as Keyframe[], {
+      duration: m.durationMs,
+      easing: m.easing,
+      fill: 'forwards',
+      id: 'spin',
+    });
+    this._spin.startTime = m.startMs;
+  }
+
+  /** Ends `playSpin`: the window shows the last painted name again. */
+  stopSpin(): void {
+    if (!this._spin) return;
+    this._spin.cancel();
+    this._spin = undefined;
+    this._spokeWindow.style.display = 'none';
+    this._strip.style.display = '';
+    this.window.style.visibility = '';
+    this._offset = undefined;
+    const name = this._shownName;
+    this._shownName = undefined;
+    if (name !== undefined && this._shown) this._moveTo(name);
+  }
+
   /** Shows `name`, or hides the label when there is none. */
   paint(name: string | undefined): void {
+    if (this._spin && name !== undefined) {
+      this._shownName = name;
+      return;
+    }
     const shown = name !== undefined;
     if (shown !== this._shown) {
       this._shown = shown;
@@ -97,6 +169,40 @@ export class WinnerLabelPainter {
     }
   }
 
+  /** One spoke per slice of the shortest round of names the slices repeat. */
+  private _layoutSpokes(): void {
+    const slices = this._slices;
+    const cell = this._cell;
+    if (!cell) return;
+    const key = `${cell.width}|${cell.height}|${slices.join('\u0000')}`;
+    if (key === this._spokesKey) return;
+    this._spokesKey = key;
+    const count = namePeriod(slices);
+    this._spokeSlices = slices.length;
+    this._spokeCount = count;
+    const h = cell.height;
+    const r = spokeRadius(count, h);
+    const deg = 360 / Math.max(1, count);
+    const at = this.window.getBoundingClientRect();
+    const box = this.box.getBoundingClientRect();
+    const font = getComputedStyle(this.window);
+    this._spokeWindow.style.cssText =
+      `position:absolute;left:${at.left - box.left}px;top:${at.top - box.top}px;width:${cell.width}px;height:${h}px;` +
+      `overflow:clip;contain:strict;pointer-events:none;font:${font.font};color:${font.color};` +
+      `line-height:${font.lineHeight};text-align:center;display:${this._spin ? '' : 'none'}`;
+    this._spokes.style.cssText = `position:absolute;left:${-r}px;top:${h / 2}px;width:0;height:0;will-change:transform`;
+    const lines: HTMLElement[] = [];
+    for (let k = 0; k < count; k++) {
+      const line = this._line(slices[k], cell);
+      line.style.cssText =
+        `position:absolute;left:${r}px;top:${-h / 2}px;width:${cell.width}px;height:${h}px;white-space:nowrap;` +
+        `transform-origin:${-r}px ${h / 2}px;transform:rotate(${k * deg}deg)` +
+        (line.className === 'long' ? ';overflow:hidden;text-overflow:ellipsis' : '');
+      lines.push(line);
+    }
+    this._spokes.replaceChildren(...lines);
+  }
+
   private _line(name: string, cell: Cell | undefined): HTMLElement {
     const line = document.createElement('div');
     // The name as text, never markup.
@@ -128,4 +234,26 @@ export function gridRows(count: number, width: number, height: number): number {
 /** Where cell `index` of a grid filled a column at a time, `rows` high, sits. */
 export function gridPlace(index: number, rows: number): { column: number; row: number } {
   return { column: Math.floor(index / rows), row: index % rows };
+}
+
+/** The fewest first names that `names` repeats, round after round, to its end. */
+export function namePeriod(names: readonly string[]): number {
+  const n = names.length;
+  for (let m = 1; m < n; m++) {
+    if (n % m !== 0) continue;
+    let k = m;
+    while (k < n && names[k] === names[k - m]) k++;
+    if (k === n) return m;
+  }
+  return n;
+}
+
+/**
+ * Distance from the hub to the near end of each of `count` spokes `height` high, so that the
+ * spokes beside the one pointing right stand clear of the one-line window it fills.
+ */
+export function spokeRadius(count: number, height: number): number {
+  if (count <= 2) return height;
+  const a = (2 * Math.PI) / count;
+  return Math.ceil((height * (1 + Math.cos(a))) / (2 * Math.sin(a))) + 2;
 }

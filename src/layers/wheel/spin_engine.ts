@@ -8,18 +8,37 @@ import { appRandom } from '../../core/utils/random';
 import { getRepeatItems } from '../../core/utils/repeat_items';
 import type { LuckyData, WheelData } from '../../model/WheelData';
 import { SPIN_SOUND, sharedAudioPlayer, type TickPlayer } from '../../platform/audio_player';
-import { AnimationController, CurvedAnimation, Curves, type Ticker } from '../../utils/AnimationUtils';
+import {
+  AnimationController,
+  CurvedAnimation,
+  Curves,
+  FAST_LINEAR_TO_SLOW_EASE_IN,
+  frameTicker,
+  type Ticker,
+} from '../../utils/AnimationUtils';
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
 import { hapticTick } from '../../platform/haptics';
 import { tickTimes } from './tick_schedule';
+import { canAnimateSpin } from '../../platform/motion';
+import { linearEasing, linearPoints, type SpinMotion } from '../../widgets/spin_motion';
 
 export const DEFAULT_SPINNING_TIME = 5000;
 /** Whole turns of a spin are drawn from [0, MAX_WHOLE_TURNS). */
 export const MAX_WHOLE_TURNS = 360;
 /** Eases every spin; its ticks are worked out from the same curve. */
 const SPIN_CURVE = Curves.fastLinearToSlowEaseIn;
+const SPIN_BEZIER = FAST_LINEAR_TO_SLOW_EASE_IN;
+/** How far the board handed to the compositor may stray from the curve, in degrees. */
+const MOTION_TOLERANCE_DEG = 0.5;
+/**
+ * How often the driver looks at a spin the browser runs by itself: only the engine's own record
+ * (where the board stands, the winner) follows it then, on timers, which start no frame.
+ */
+const MOTION_LOOK_MS = 100;
+/** Haptic ticks closer than this are turned away anyway (see `hapticTick`). */
+const HAPTIC_GAP_MS = 60;
 
 /** What the board is built from; the wheel screen binds these to its `board-view`. */
 export interface BoardInputs {
@@ -38,6 +57,9 @@ export interface BoardInputs {
 /** Something that turns at once when told, like `BoardView.setTurns`. */
 export interface TurnTarget {
   setTurns(current: number, angle: number): void;
+  /** Takes a whole spin to run by itself (see `BoardView.playSpin`), until `stopSpin`. */
+  playSpin?(motion: SpinMotion): void;
+  stopSpin?(): void;
 }
 
 export interface SpinFrame {
@@ -110,6 +132,13 @@ export class SpinEngine implements ReactiveController {
    * with nothing to restyle first.
    */
   onLabel: ((item: LuckyData | undefined) => void) | undefined;
+  /**
+   * Called with the spin when it starts, where the browser can run it without the page (the label
+   * then follows it by itself, as the board does), and with nothing when it ends, before the end's
+   * frame is built; while it runs, the frames still name the item and turn the board, for the
+   * record, but those write nothing.
+   */
+  onMotion: ((motion: SpinMotion | undefined) => void) | undefined;
   /** Called right after the frame in which the spin was seen to end, after the host was asked to update. */
   onSpinEnded: ((winner: LuckyData | undefined) => void) | undefined;
   /** Called when the engine itself changed the items (see `_drawTarget`), after the host was asked to update. */
@@ -125,6 +154,10 @@ export class SpinEngine implements ReactiveController {
   private _pendingSpinningTime: number | undefined;
   private _removeListeners: (() => void) | undefined;
   private _disposed = false;
+  /** The running spin as handed to the board and the label, if it was. */
+  private _motion: SpinMotion | undefined;
+  private readonly _motionTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _hapticTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(options: SpinEngineOptions = {}) {
     this._host = options.host;
@@ -169,6 +202,11 @@ export class SpinEngine implements ReactiveController {
 
   get isSpinning(): boolean {
     return this._controller.isAnimating;
+  }
+
+  /** How far into the spin the board last stood, in ms of its driver's clock. */
+  get elapsedMs(): number {
+    return this._controller.value * this._controller.duration;
   }
 
   /** From a spin request until its congratulation is answered. */
@@ -226,6 +264,11 @@ export class SpinEngine implements ReactiveController {
 
   /** The board that turns on every frame without a rebuild of the screen. */
   attachBoard(board: TurnTarget | undefined): void {
+    if (board !== this._board && this._motion) {
+      // A running spin goes on on the board now shown.
+      this._board?.stopSpin?.();
+      board?.playSpin?.(this._motion);
+    }
     this._board = board;
     board?.setTurns(this._current, this._curvedAnimation.value * this._angle);
   }
@@ -269,19 +312,20 @@ export class SpinEngine implements ReactiveController {
     this._disposed = true;
     // A spin's ticks are laid ahead; they go with the screen.
     if (this._controller.isAnimating) this._audioCache.stop();
+    this._endMotion();
     this._removeListeners?.();
     this._controller.dispose();
     this._boardController.dispose();
     this._board = undefined;
     this.onFrame = this.onSpinEnded = this.onItemsChanged = undefined;
-    this.onLabel = undefined;
+    this.onLabel = this.onMotion = undefined;
     this._host?.removeController(this);
   }
 
   // --- the engine's own steps ---
 
   private _makeDriver(ms: number): void {
-    this._controller = new AnimationController(Math.max(0, ms), this._ticker);
+    this._controller = new AnimationController(Math.max(0, ms), this._motionTicker(this._ticker ?? frameTicker));
     this._curvedAnimation = new CurvedAnimation(this._controller, SPIN_CURVE);
     this._removeListeners = this._controller.addListener(() => this._onDriverTick());
   }
@@ -323,6 +367,7 @@ export class SpinEngine implements ReactiveController {
     });
     this._playTicks(0);
     this._controller.forward(0);
+    this._startMotion();
     // The driver only reports changes; the first spin starts where it already stands.
     if (wasAtStart && this._controller.isAnimating) this._onDriverTick();
   }
@@ -350,6 +395,81 @@ export class SpinEngine implements ReactiveController {
     }
   }
 
+  /** Hands the spin just started to the board and the label, where the browser can run it alone. */
+  private _startMotion(): void {
+    this._endMotion();
+    const c = this._controller;
+    if (!c.isAnimating || !canAnimateSpin() || !this._board?.playSpin) return;
+    const by = this._angle;
+    const points = linearPoints(SPIN_BEZIER, MOTION_TOLERANCE_DEG / 360 / Math.max(1, Math.abs(by)));
+    const motion: SpinMotion = {
+      from: this._current,
+      by,
+      n: this._dynamicItems.length,
+      durationMs: c.duration,
+      startMs: c.startTime,
+      easing: linearEasing(points),
+    };
+    this._motion = motion;
+    this._board.playSpin(motion);
+    this.onMotion?.(motion);
+    this._layHapticTicks();
+  }
+
+  /**
+   * The driver's clock: the display's frames, or while the browser runs the spin by itself, a
+   * timer now and then and one at the spin's end (its handles negative, so the two never mix).
+   */
+  private _motionTicker(frames: Ticker): Ticker {
+    return {
+      now: () => frames.now(),
+      request: (cb) => {
+        const m = this._motion;
+        if (!m) return frames.request(cb);
+        const wait = Math.max(0, Math.min(MOTION_LOOK_MS, m.startMs + m.durationMs - frames.now()));
+        const timer = setTimeout(() => {
+          this._motionTimers.delete(timer);
+          cb(frames.now());
+        }, wait);
+        this._motionTimers.add(timer);
+        return -Number(timer);
+      },
+      cancel: (handle) => {
+        if (handle >= 0) return frames.cancel(handle);
+        for (const timer of this._motionTimers) {
+          if (Number(timer) !== -handle) continue;
+          clearTimeout(timer);
+          this._motionTimers.delete(timer);
+        }
+      },
+    };
+  }
+
+  /** The spin's haptic ticks laid on timers ahead, as its sound is on the audio clock. */
+  private _layHapticTicks(): void {
+    if (!this.isVibrateOnTicks) return;
+    let last = -Infinity;
+    for (const t of this._tickTimes) {
+      if (t - last < HAPTIC_GAP_MS) continue;
+      last = t;
+      const timer = setTimeout(() => {
+        this._hapticTimers.delete(timer);
+        this._hapticTick();
+      }, t);
+      this._hapticTimers.add(timer);
+    }
+  }
+
+  private _endMotion(): void {
+    if (!this._motion) return;
+    this._motion = undefined;
+    // Ticks not yet felt go with the spin.
+    for (const timer of this._hapticTimers) clearTimeout(timer);
+    this._hapticTimers.clear();
+    this._board?.stopSpin?.();
+    this.onMotion?.(undefined);
+  }
+
   /** Lays the spin's ticks from `fromMs` into it on the audio clock: one tick per slice reaching the pointer. */
   private _playTicks(fromMs: number): void {
     if (!this._isSpinningSoundOn || !this.currentWheel) return;
@@ -370,7 +490,7 @@ export class SpinEngine implements ReactiveController {
     // The one place a slice is seen reaching the pointer during a spin: the haptic tick goes with it.
     if (i !== this._lastHapticIndex) {
       this._lastHapticIndex = i;
-      if (this.isVibrateOnTicks && this._controller.isAnimating) this._hapticTick();
+      if (this.isVibrateOnTicks && this._controller.isAnimating && !this._motion) this._hapticTick();
     }
     if (this._boardController.listener) {
       this._boardController.listener(i);
@@ -416,6 +536,8 @@ export class SpinEngine implements ReactiveController {
   }
 
   private _frame(withRevision: boolean, onLabel?: (item: LuckyData | undefined) => void): SpinFrame {
+    // The end stands still: the board and the label take it as written from here.
+    if (this._motion && !this._controller.isAnimating) this._endMotion();
     const p = this._curvedAnimation.value;
     const winnerLabel = this._buildWinner(p, onLabel);
     const board = this._buildBoardView(this._current, p * this._angle, p, withRevision);

@@ -201,6 +201,11 @@ export class Wheel extends LitElement {
     this._engine = new SpinEngine({ host: this, spinningTime: this._settings.spinningTime });
     // Before the frame turns the board, so scrolling the label needs no restyle of the page first.
     this._engine.onLabel = (item) => this._paintWinnerLabel(item);
+    // A spin the compositor runs: the label follows it by itself.
+    this._engine.onMotion = (motion) => {
+      if (motion) this._labelPainter?.playSpin(motion);
+      else this._labelPainter?.stopSpin();
+    };
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
     this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
