@@ -1,5 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
 import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome } from './app';
+import { messageBar } from './overlay_helpers';
 import { boardItems, noButton, popup, spinButton, spinToPopup, yesButton } from './wheel_helpers';
 
 const drawer = (page: Page) => page.locator('setting-drawer');
@@ -129,6 +130,27 @@ test.describe('the settings drawer', () => {
     expect(await celebrations()).toBe(1);
   });
 
+  test('a switch the device refuses to store stays as set for this run, and a message says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage && key === 'IS_SPINNING_SOUND') throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await ready(page);
+    await openDrawer(page);
+    await toggle(page, 'Spinning sound').tap();
+    await expect(messageBar(page)).toContainText('This choice could not be saved. It holds until the app is closed.');
+    await expect(toggle(page, 'Spinning sound')).toHaveJSProperty('checked', false);
+    expect(await stored(page, 'IS_SPINNING_SOUND')).toBeNull();
+    // A switch the device does store says nothing.
+    await messageBar(page).evaluate((bar) => (bar as HTMLIonToastElement).dismiss());
+    await toggle(page, 'Celebration sound').tap();
+    await expect.poll(() => stored(page, 'IS_CONGRATULATION_SOUND')).toBe(false);
+    await expect(messageBar(page)).toHaveCount(0);
+  });
+
   test('a theme swatch switches every screen at once and survives a restart', async ({ page }) => {
     await ready(page);
     await openDrawer(page);
@@ -154,6 +176,22 @@ test.describe('the settings drawer', () => {
       await closeDrawer(page);
     }
     await expect(page.locator('wheel-page background-new-year-1')).toHaveCount(1);
+  });
+
+  test('a switch and a theme changed in another tab of the app apply in this one too', async ({ page, context }) => {
+    await ready(page);
+    const other = await context.newPage();
+    await ready(other);
+    await openDrawer(other);
+    await toggle(other, 'Spinning sound').tap();
+    await drawer(other).getByRole('button', { name: 'Light' }).tap();
+    await expect.poll(() => stored(other, 'THEME_KEY')).toBe('light');
+    await other.close();
+
+    await expect(page.locator('wheel-page h1')).toHaveCSS('color', 'rgb(34, 49, 63)');
+    await openDrawer(page);
+    await expect(toggle(page, 'Spinning sound')).toHaveJSProperty('checked', false);
+    await expect(toggle(page, 'Celebration sound')).toHaveJSProperty('checked', true);
   });
 
   test('the about page opens over the wheel and back returns to the open drawer', async ({ page }) => {

@@ -39,6 +39,7 @@ export class Application extends LitElement {
     this._paletteShown = true;
   });
   private _unlisten?: () => void;
+  private _releaseTheme?: () => void;
   @state() private _welcome: WelcomeStage = 'covering';
 
   protected override createRenderRoot() {
@@ -56,6 +57,12 @@ export class Application extends LitElement {
     const stored = this._preferencesManager.getItem(PreferenceKeys.THEME_KEY, 'string') ?? PreferenceDefaults.THEME_KEY;
     this._themeType = ThemeTypeExtension.fromValue(stored);
     this._themeBloc.updateTheme(this._themeType);
+    // A theme picked in another tab of the app is shown here too.
+    this._releaseTheme = this._preferencesManager.onExternalChange((key) => {
+      if (key !== PreferenceKeys.THEME_KEY) return;
+      const type = this._preferencesManager.getItem(key, 'string') ?? PreferenceDefaults.THEME_KEY;
+      this._themeBloc.updateTheme(ThemeTypeExtension.fromValue(type));
+    });
     coverWithWelcome();
     afterWelcome(() => void this._uncover());
     // The first screen waits for the table of the device's language.
@@ -71,6 +78,7 @@ export class Application extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._unlisten?.();
+    this._releaseTheme?.();
   }
 
   private async _uncover(): Promise<void> {

@@ -8,8 +8,13 @@ import { isNativeShell } from './native';
 export interface KeyValueBackend {
   /** Every key with its raw stored text. */
   loadAll(): Promise<Map<string, string>>;
-  /** Persists in the background; failures are not reported. */
+  /** Persists in the background; rejects when the device refuses the value (storage full or refused). */
   write(key: string, raw: string): Promise<void>;
+  /**
+   * Calls back when another tab of the app changed a key (`raw` undefined: removed). Only a store that
+   * other tabs share has it; the shells' single web view has none.
+   */
+  watch?(onChange: (key: string, raw: string | undefined) => void): void;
 }
 
 export class LocalStorageBackend implements KeyValueBackend {
@@ -28,6 +33,13 @@ export class LocalStorageBackend implements KeyValueBackend {
 
   async write(key: string, raw: string): Promise<void> {
     this._storage.setItem(key, raw);
+  }
+
+  watch(onChange: (key: string, raw: string | undefined) => void): void {
+    // The event comes only from other tabs; a whole clear has no key and is not something we do.
+    addEventListener('storage', (e) => {
+      if (e.storageArea === this._storage && e.key !== null) onChange(e.key, e.newValue ?? undefined);
+    });
   }
 }
 

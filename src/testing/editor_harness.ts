@@ -5,7 +5,9 @@ import type { WheelData } from '../model/WheelData';
 import { usePictureStore, type PictureStore } from '../platform/picture/picture_store';
 import type { WheelEditorPage } from '../layers/create/wheel_editor_page';
 import { MyThemeData } from '../widgets/theme/my_theme_data';
-import { mountThemed, settle } from './fixture';
+import { mountThemed, settle, until } from './fixture';
+
+export { until };
 
 /** Stands in for the database: records writes and fails them when told to. */
 export class FakeStore {
@@ -94,15 +96,6 @@ export function holdHistory(): void {
 
 export async function frames(n = 2): Promise<void> {
   for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r));
-}
-
-export async function until<T>(probe: () => T | null | undefined | false, what = 'condition'): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const v = probe();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 export class EditorHarness {

@@ -60,6 +60,16 @@ export async function settle(el: { updateComplete: Promise<boolean> }): Promise<
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
 }
 
+/** Polls `probe` every 10 ms for up to 2 s and resolves with its first truthy answer. */
+export async function until<T>(probe: () => T | null | undefined | false, what = 'condition'): Promise<T> {
+  for (let i = 0; i < 200; i++) {
+    const v = probe();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
 const mounted: HTMLElement[] = [];
 
 /**

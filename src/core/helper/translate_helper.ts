@@ -143,6 +143,7 @@ export const TRANSLATION_KEYS = [
   'spins',
   'wheel_options',
   'edit_wheel',
+  'choice_not_saved',
   'could_not_delete_wheel',
   'wheel_deleted',
   'update_ready',
@@ -739,6 +740,10 @@ export class TranslateHelper {
 
   static editWheel(): string {
     return tr('edit_wheel');
+  }
+
+  static choiceNotSaved(): string {
+    return tr('choice_not_saved');
   }
 
   static couldNotDeleteWheel(): string {

@@ -8,6 +8,7 @@ import type { Congratulation } from '../../model/Congratulation';
 import { assetUrl } from '../../platform/asset_url';
 import { DARK_TEXT, WHITE, argbToCss, firstReadable } from '../../utils/ColorUtils';
 import { focusRing } from '../../widgets/focus_ring';
+import { reportIfNotSaved } from '../../widgets/report_unsaved';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import './widgets/list_congratulation';
 
@@ -98,8 +99,10 @@ export class CongratulationStorePage extends LitElement {
 
   private _saveItemAnimation(entry: Congratulation): void {
     this._selectedAnimationId = entry.id;
-    this._preferencesManager.addItem(PreferenceKeys.CONGRATULATION_ANIMATION_ID, entry.id);
-    this._preferencesManager.addItem(PreferenceKeys.CONGRATULATION_ANIMATION_TYPE, entry.type.value);
+    reportIfNotSaved(
+      this._preferencesManager.addItem(PreferenceKeys.CONGRATULATION_ANIMATION_ID, entry.id),
+      this._preferencesManager.addItem(PreferenceKeys.CONGRATULATION_ANIMATION_TYPE, entry.type.value),
+    );
   }
 
   private _buildEquippedButton(): TemplateResult {

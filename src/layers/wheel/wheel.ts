@@ -24,6 +24,7 @@ import {
   defaultDrawerSettings,
   readDrawerSettings,
   storeDrawerSetting,
+  isDrawerSettingKey,
   type DrawerSettings,
   type SettingChange,
 } from './setting/drawer_settings';
@@ -49,6 +50,7 @@ import { listenForSharedWheels } from '../../core/share/shared_wheel_inbox';
 import { afterWelcome, isCoveredByWelcome } from '../welcome/welcome_gate';
 import type { LinkReadResult } from '../../core/share/wheel_link';
 import { showMessageBar } from '../../widgets/message_bar';
+import { reportIfNotSaved } from '../../widgets/report_unsaved';
 import { AppColors } from '../../core/resource/app_colors';
 import { nextTask } from '../../core/utils/next_task';
 
@@ -151,6 +153,7 @@ export class Wheel extends LitElement {
   private _unlisten?: () => void;
   private _releaseBusyCheck?: () => void;
   private _releaseSharedWheels?: () => void;
+  private _releasePreferences?: () => void;
   /** A wheel opened from a link and not saved yet, while it is on screen. */
   private _unsavedShared: WheelData | undefined;
   /** A link opened during a spin, shown once the spin is answered. */
@@ -201,6 +204,10 @@ export class Wheel extends LitElement {
     this._storeBloc = getIt.get(StoreBloc);
     this._unlisten = this._storeBloc.listen((s) => this._onStoreState(s));
     this._storeBloc.onReloaded((saved) => this._onWheelsReloaded(saved));
+    // A setting changed in another tab applies here too (a new spinning time from the next spin).
+    this._releasePreferences = prefs.onExternalChange((key) => {
+      if (isDrawerSettingKey(key)) this._settings = readDrawerSettings(prefs, canVibrate());
+    });
     // One launch per start of the screen, not per redraw.
     this._reviewPrompt = new ReviewPrompt(prefs);
     this._reviewPrompt.init();
@@ -222,6 +229,7 @@ export class Wheel extends LitElement {
       this._unlisten?.();
       this._releaseBusyCheck?.();
       this._releaseSharedWheels?.();
+      this._releasePreferences?.();
       this._storeBloc.dispose();
     });
   }
@@ -392,7 +400,7 @@ export class Wheel extends LitElement {
     this._engine.resetItems();
     this._winners = [];
     this._currentWheel = wheel;
-    this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? '');
+    reportIfNotSaved(this._preferencesManager.addItem(PreferenceKeys.CURRENT_WHEEL_ID, wheel.id ?? ''));
   };
 
   private readonly _onShown = (): void => {
@@ -437,7 +445,7 @@ export class Wheel extends LitElement {
   // The drawer reports; the screen stores each setting at once and applies it with the next update.
   private readonly _onSettingChanged: SettingChange = (key, value) => {
     this._settings = { ...this._settings, [key]: value };
-    storeDrawerSetting(this._preferencesManager, key, value);
+    reportIfNotSaved(storeDrawerSetting(this._preferencesManager, key, value));
   };
 
   /** The winner label changes on every frame of a spin, so it is painted directly. */

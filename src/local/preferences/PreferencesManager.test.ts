@@ -50,11 +50,46 @@ describe('PreferencesManager', () => {
     PreferencesManager.useBackend(backend);
     const manager = PreferencesManager.instance;
     expect(manager.getItem('THEME_KEY', 'string')).toBeUndefined();
-    manager.addItem('SPINNING_TIME', 9000);
+    // Dropped, so not kept.
+    expect(await manager.addItem('SPINNING_TIME', 9000)).toBe(false);
     await PreferencesManager.initPreferencesManager();
     await manager.initManager();
     expect(manager.getItem('SPINNING_TIME', 'int')).toBeUndefined();
     expect(manager.getItem('THEME_KEY', 'string')).toBe('light');
+  });
+
+  it('says whether a write was kept: a refused one still reads back until the app closes', async () => {
+    const { manager, backend } = await loadedManager();
+    expect(await manager.addItem('THEME_KEY', 'light')).toBe(true);
+    backend.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    expect(await manager.addItem('THEME_KEY', 'dark2')).toBe(false);
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('dark2');
+    expect(backend.data.get('THEME_KEY')).toBe('"light"');
+  });
+
+  it('takes what another tab writes or removes, and tells who listens which key changed', async () => {
+    let external: (key: string, raw: string | undefined) => void = () => undefined;
+    const backend = Object.assign(new MemoryBackend(), {
+      watch: (onChange: typeof external) => void (external = onChange),
+    });
+    backend.data.set('THEME_KEY', '"dark"');
+    backend.data.set('SPINNING_TIME', '5000');
+    PreferencesManager.useBackend(backend);
+    const manager = PreferencesManager.instance;
+    await manager.initManager();
+    const changed: string[] = [];
+    const stop = manager.onExternalChange((key) => changed.push(key));
+    external('THEME_KEY', '"light"');
+    external('SPINNING_TIME', undefined);
+    external('IS_SPINNING_SOUND', 'not json');
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('light');
+    expect(manager.getItem('SPINNING_TIME', 'int')).toBeUndefined();
+    expect(manager.getItem('IS_SPINNING_SOUND', 'bool')).toBeUndefined();
+    expect(changed).toEqual(['THEME_KEY', 'SPINNING_TIME', 'IS_SPINNING_SOUND']);
+    stop();
+    external('THEME_KEY', '"dark2"');
+    expect(manager.getItem('THEME_KEY', 'string')).toBe('dark2');
+    expect(changed).toHaveLength(3);
   });
 
   it.each([

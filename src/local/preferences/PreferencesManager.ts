@@ -13,32 +13,54 @@ export class FormatError extends Error {
   override name = 'FormatError';
 }
 
-/** The loaded store: every value decoded once, then read synchronously. */
+/**
+ * The loaded store: every value decoded once, then read synchronously. A value another tab of the app
+ * writes replaces the one held here, so no tab goes on reading what was true when it started.
+ */
 export class PreferencesStore {
   private readonly _values = new Map<string, unknown>();
+  private readonly _listeners = new Set<(key: string) => void>();
 
   constructor(
     private readonly _backend: KeyValueBackend,
     raw: Map<string, string>,
   ) {
-    for (const [key, text] of raw) {
-      try {
+    for (const [key, text] of raw) this._take(key, text);
+    _backend.watch?.((key, text) => {
+      this._take(key, text);
+      for (const listener of this._listeners) listener(key);
+    });
+  }
+
+  private _take(key: string, text: string | undefined): void {
+    try {
+      if (text !== undefined) {
         this._values.set(key, JSON.parse(text));
-      } catch {
-        // A text we did not write (hand-edited or foreign) reads as absent.
+        return;
       }
+    } catch {
+      // A text we did not write (hand-edited or foreign) reads as absent.
     }
+    this._values.delete(key);
+  }
+
+  /** Calls back with each key another tab changed; gives the unsubscribe function. */
+  onExternalChange(listener: (key: string) => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
   }
 
   get(key: string): unknown {
     return this._values.get(key);
   }
 
-  set(key: string, value: unknown): void {
+  /** Takes the value at once; resolves with whether the device kept it too. */
+  set(key: string, value: unknown): Promise<boolean> {
     this._values.set(key, value);
-    this._backend.write(key, JSON.stringify(value)).catch(() => {
-      /* background persistence failures are not reported */
-    });
+    return this._backend.write(key, JSON.stringify(value)).then(
+      () => true,
+      () => false,
+    );
   }
 }
 
@@ -102,10 +124,21 @@ export class PreferencesManager {
     this._store = await PreferencesManager.initPreferencesManager();
   }
 
-  /** Writes at once in memory and persists in the background; dropped before the store has loaded. */
-  addItem(key: string, value: unknown): void {
+  /**
+   * Writes at once in memory and persists in the background; dropped before the store has loaded. The
+   * result says whether the value was persisted, so a caller can tell the user when it was not.
+   */
+  addItem(key: string, value: unknown): Promise<boolean> {
     if (kindOf(value) === undefined) throw new FormatError('Invalid format type');
-    this._store?.set(key, value);
+    return this._store?.set(key, value) ?? Promise.resolve(false);
+  }
+
+  /**
+   * Calls back with each key another tab of the app changed, once the store has loaded (screens are
+   * built after that); gives the unsubscribe function.
+   */
+  onExternalChange(listener: (key: string) => void): () => void {
+    return this._store?.onExternalChange(listener) ?? (() => undefined);
   }
 
   /** The value under key, or undefined when absent, not loaded, or stored as another kind. */

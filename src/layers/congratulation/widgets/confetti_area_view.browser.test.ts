@@ -135,7 +135,8 @@ describe('particle kind', () => {
   it('with reduced motion throws one batch from each edge and no more', async () => {
     motion.reduced = true;
     const el = await mountLayer();
-    await frames(2);
+    // The loop steps by whole 60 Hz frames of the frame clock, so the batch may come a frame later.
+    for (let i = 0; i < 10 && el.particleCount === 0; i++) await frames(1);
     expect(el.particleCount).toBe(15);
     await frames(10);
     expect(el.particleCount).toBeLessThanOrEqual(15);

@@ -30,6 +30,11 @@ const PREFERENCE: Record<SettingKey, string> = {
   spinningTime: PreferenceKeys.SPINNING_TIME,
 };
 
+/** Whether `key` is the preference key of one of the drawer's settings. */
+export function isDrawerSettingKey(key: string): boolean {
+  return Object.values(PREFERENCE).includes(key);
+}
+
 /** `canVibrate`: whether the device can give a haptic tick, which turns the tick on by default. */
 export function defaultDrawerSettings(canVibrate = false): DrawerSettings {
   return {
@@ -61,6 +66,6 @@ export function storeDrawerSetting<K extends SettingKey>(
   prefs: PreferencesManager,
   key: K,
   value: DrawerSettings[K],
-): void {
-  prefs.addItem(PREFERENCE[key], value);
+): Promise<boolean> {
+  return prefs.addItem(PREFERENCE[key], value);
 }

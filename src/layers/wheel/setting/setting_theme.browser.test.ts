@@ -4,7 +4,7 @@ import { ThemeUpdated, type ThemeState } from '../../../blocs/state/theme_state'
 import { ThemeType } from '../../../core/enum/theme_type';
 import { getIt } from '../../../di/get_it';
 import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
-import { loadEnglish, mountThemed, settle, usePreferences } from '../../../testing/fixture';
+import { loadEnglish, mountThemed, settle, until, usePreferences } from '../../../testing/fixture';
 import './setting_theme';
 
 let bloc: ThemeBloc;
@@ -53,5 +53,24 @@ describe('SettingTheme', () => {
     expect(updates.map((s) => s.themeData.type)).toEqual([type, type]);
     expect(updates[0].themeData).not.toBe(updates[1].themeData);
     expect(PreferencesManager.instance.getItem('THEME_KEY', 'string')).toBe(type.value);
+  });
+
+  it('a theme the device refuses to store still applies, and a message says it lasts until the app closes', async () => {
+    const backend = await usePreferences({ THEME_KEY: 'dark' });
+    backend.write = () => Promise.reject(new DOMException('full', 'QuotaExceededError'));
+    const buttons = await swatches();
+    buttons[1].click();
+    const bar = await until(() => document.querySelector('ion-toast'), 'the message bar');
+    expect(bar.message).toBe('This choice could not be saved. It holds until the app is closed.');
+    expect(PreferencesManager.instance.getItem('THEME_KEY', 'string')).toBe('light');
+    expect(states.at(-1)).toBeInstanceOf(ThemeUpdated);
+    expect((states.at(-1) as ThemeUpdated).themeData.type).toBe(ThemeType.LIGHT);
+  });
+
+  it('a theme that is stored shows no message', async () => {
+    const buttons = await swatches();
+    buttons[1].click();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { elementMeasure, fitText, type MeasureText } from '../../../widgets/fit_text';
 import '../../../widgets/setting_container_section';
 import { focusRing } from '../../../widgets/focus_ring';
+import { reportIfNotSaved } from '../../../widgets/report_unsaved';
 
 // A tile is 100 wide and the chip has 8 of padding on either side.
 const CHIP_TEXT_WIDTH = 84;
@@ -129,7 +130,7 @@ export class SettingTheme extends LitElement {
 
   private _choose(type: ThemeType): void {
     this._themeBloc.updateTheme(type);
-    this._preferencesManager.addItem(PreferenceKeys.THEME_KEY, type.value);
+    reportIfNotSaved(this._preferencesManager.addItem(PreferenceKeys.THEME_KEY, type.value));
   }
 
   private _buildDecoration(swatch: Swatch): TemplateResult | typeof nothing {
