@@ -5,6 +5,7 @@ import {
   DARK_LABEL_COLOR,
   DISABLED_LABEL_COLOR,
   LIGHT_LABEL_COLOR,
+  RIM_OVERLAP,
   LabelLayouts,
   arrowReach,
   faceSignature,
@@ -64,12 +65,12 @@ describe('board geometry', () => {
     const { box, band } = highlightShape(size, n);
     const c = box / 2;
     const half = Math.PI / n;
-    // The outer arc's top and ends, and the inner arc's ends a pixel inside the rim.
+    // The outer arc's top and ends, and the inner arc's ends inside the rim.
     const points = [
       [c, 0],
       [c - c * Math.sin(half), c - c * Math.cos(half)],
       [c + c * Math.sin(half), c - c * Math.cos(half)],
-      [c + (size / 2 - 1) * Math.sin(half), c - (size / 2 - 1) * Math.cos(half)],
+      [c + (size / 2 - RIM_OVERLAP) * Math.sin(half), c - (size / 2 - RIM_OVERLAP) * Math.cos(half)],
     ];
     for (const [x, y] of points) {
       expect(x).toBeGreaterThanOrEqual(band!.x);
@@ -78,7 +79,7 @@ describe('board geometry', () => {
       expect(y).toBeLessThanOrEqual(band!.y + band!.height);
     }
     // Sized to the rim, never to the whole board.
-    expect(band!.height).toBeLessThanOrEqual(c - (size / 2 - 1) * Math.cos(half) + 1);
+    expect(band!.height).toBeLessThanOrEqual(c - (size / 2 - RIM_OVERLAP) * Math.cos(half) + 1);
     expect(band!.width).toBeLessThanOrEqual(2 * c * Math.sin(half) + 2);
   });
 

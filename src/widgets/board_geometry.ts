@@ -9,6 +9,11 @@ export const DEFAULT_SPIN_SIZE = 50;
 export const SCREEN_SHARE = 0.8;
 /** How much wider than the others a highlighted slice's box is. */
 export const HIGHLIGHT_GROWTH = 15;
+/**
+ * How far inside the disc's rim the raised rim starts: far enough that where its own edge is
+ * smoothed the face below is whole, even turned and resampled, so no seam shows between them.
+ */
+export const RIM_OVERLAP = 2;
 
 export const SHADOW_COLOR = 0x61000000;
 export const SHADOW_BLUR = 20;
@@ -216,8 +221,7 @@ export function highlightShape(size: number, n: number): HighlightShape {
   const large = theta > Math.PI ? 1 : 0;
   const wedgePath = `M ${num(c)} ${num(c)} L ${arcPoint(c, r, a0)} A ${num(r)} ${num(r)} 0 ${large} 1 ${arcPoint(c, r, a1)} Z`;
   if (box === size) return { box, wedgePath, band: undefined };
-  // Starts a pixel inside the rim so the face's antialiased edge is covered.
-  const inner = size / 2 - 1;
+  const inner = size / 2 - RIM_OVERLAP;
   // The slice grows only beyond two slices, so it spans less than half a turn: the outer arc's
   // top and ends and the inner arc's ends bound the band.
   const half = theta / 2;

@@ -1,10 +1,10 @@
 // The highlighted slice, painted instead of clipped: a light wedge, the same for every slice and
-// painted once per face, and the grown rim in every colour of the face, painted once into one
-// picture and shown one colour at a time through a plain rectangular window. Turning the board to
+// painted once per face, and over it the grown rim, lit, in every colour of the face, painted once
+// into one picture and shown one colour at a time through a plain rectangular window. Turning the board to
 // another slice costs a transform, and another colour one more; nothing is painted again.
 import { argbToCss } from '../utils/ColorUtils';
 import { HIGHLIGHT_STOPS, type HighlightShape } from './board_geometry';
-import type { Ctx } from './board_painter';
+import { RADIAL_FADE_SLICES, sliceFade, type Ctx } from './board_painter';
 
 /** The shape's outlines as paths, made once per shape. */
 export interface HighlightPaths {
@@ -17,19 +17,26 @@ export function highlightPaths(shape: HighlightShape): HighlightPaths {
   return { shape, wedge: new Path2D(shape.wedgePath), band: shape.band ? new Path2D(shape.band.path) : undefined };
 }
 
+/** The light's white fading down the disc, `size` high from `top`, in the current frame. */
+function lightFade(ctx: Ctx, top: number, size: number): CanvasGradient {
+  const fade = ctx.createLinearGradient(0, top, 0, top + size);
+  HIGHLIGHT_STOPS.forEach((c, k) => fade.addColorStop(k / (HIGHLIGHT_STOPS.length - 1), argbToCss(c)));
+  return fade;
+}
+
 /**
  * The light over the slice, in the box's own pixels at `scale` device pixels each: white fading
- * down the disc (`size` high, from the box's top), inside the wedge.
+ * down the disc (`size` high, from the box's top), inside the wedge. Where the slice is raised,
+ * the rim over it carries the same light on its own picture, so the slice's outer edge is drawn
+ * lit in one piece, never as a bare rim edge beside a light edge.
  */
 export function paintLight(ctx: Ctx, paths: HighlightPaths, size: number, scale: number): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.setTransform(scale, 0, 0, scale, 0, 0);
-  const fade = ctx.createLinearGradient(0, 0, 0, size);
-  HIGHLIGHT_STOPS.forEach((c, k) => fade.addColorStop(k / (HIGHLIGHT_STOPS.length - 1), argbToCss(c)));
   ctx.save();
   ctx.clip(paths.wedge);
-  ctx.fillStyle = fade;
+  ctx.fillStyle = lightFade(ctx, 0, size);
   ctx.fillRect(0, 0, size, size);
   ctx.restore();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -79,9 +86,18 @@ export function rimStrip(
 
 /**
  * Every colour's grown rim on one picture laid out by `strip`, at `scale` device pixels per
- * pixel: the band beyond the other slices' rim, cut by the slice's own wedge.
+ * pixel: the band beyond the other slices' rim, cut by the slice's own wedge, filled as the face
+ * fills a slice of `n` on a disc of `size` so the rim goes on from the slice without a seam, and
+ * lit as `paintLight` lights the rest of the slice.
  */
-export function paintRims(ctx: Ctx, paths: HighlightPaths, strip: RimStrip, scale: number): void {
+export function paintRims(
+  ctx: Ctx,
+  paths: HighlightPaths,
+  strip: RimStrip,
+  scale: number,
+  size: number,
+  n: number,
+): void {
   const band = paths.shape.band;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
@@ -92,13 +108,21 @@ export function paintRims(ctx: Ctx, paths: HighlightPaths, strip: RimStrip, scal
     ctx.save();
     ctx.clip(paths.wedge);
     ctx.translate(band.x, band.y);
-    // The even-odd band is its box less the inner disc only inside the box: beyond it the disc
-    // itself would fill, over the next colours' cells.
+    // Cut to its own cell too: the band's even-odd outline also covers the disc below the band,
+    // which would spill into the next colour's cell and show through its window.
     ctx.beginPath();
     ctx.rect(0, 0, band.width, band.height);
     ctx.clip();
-    ctx.fillStyle = argbToCss(color);
+    // The slice's fade runs down its axis from the disc's rim, in the band's own pixels.
+    const top = (paths.shape.box - size) / 2 - band.y;
+    ctx.fillStyle = n < RADIAL_FADE_SLICES ? sliceFade(ctx, color, top, top + size) : argbToCss(color);
     ctx.fill(paths.band, 'evenodd');
+    // On the rim's own pixels only: a second smoothed fill of the outline would leave its edge
+    // less lit than the rest.
+    ctx.globalCompositeOperation = 'source-atop';
+    ctx.fillStyle = lightFade(ctx, -band.y, size);
+    ctx.fillRect(0, 0, band.width, band.height);
+    ctx.globalCompositeOperation = 'source-over';
     ctx.restore();
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -40,6 +40,14 @@ function verticalGradient(ctx: Ctx, top: number, bottom: number, stops: readonly
   return g;
 }
 
+/**
+ * A slice's own fill below `RADIAL_FADE_SLICES`: its colour at `top` (the rim, on its axis)
+ * fading to nothing at `bottom`, down the slice's own frame.
+ */
+export function sliceFade(ctx: Ctx, color: number, top: number, bottom: number): CanvasGradient {
+  return verticalGradient(ctx, top, bottom, [color, withOpacity(color, 0)]);
+}
+
 function place(ctx: Ctx, g: FaceGeometry, dpr: number, i: number): void {
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
   ctx.translate(g.size / 2, g.size / 2);
@@ -65,7 +73,7 @@ export function paintSlicesOneByOne(ctx: Ctx, items: readonly PaintedItem[], g: 
     wedge(ctx, half, theta);
     let fill = fills.get(item.color);
     if (!fill) {
-      fill = verticalGradient(ctx, -half, half, [item.color, withOpacity(item.color, 0)]);
+      fill = sliceFade(ctx, item.color, -half, half);
       fills.set(item.color, fill);
     }
     ctx.fillStyle = fill;

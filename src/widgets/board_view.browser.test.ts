@@ -160,6 +160,41 @@ describe('board-view', () => {
     expect(closeTo(shot.at(20 + UP.x, 20 - 4), expected)).toBe(true);
   });
 
+  function hue([r, g, b]: readonly number[]): number {
+    const max = Math.max(r, g, b);
+    const d = max - Math.min(r, g, b);
+    if (d === 0) return 0;
+    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+    return (h * 60 + 360) % 360;
+  }
+
+  it.each([
+    [1, 0.27],
+    [2, 0.47],
+    [3, 0.79],
+  ])('paints highlighted slice %i as one clean shape from its raised rim inwards, turned to %f', async (i, turns) => {
+    const controller = new BoardController();
+    const list = items();
+    const board = await mountBoard({ items: list, isHighlight: true, controller });
+    controller.listener!(0);
+    controller.listener!(i);
+    board.setTurns(turns, 0);
+    const shot = await snapshot(board.parentElement!);
+    // Down the slice, clear of its label, from just inside the raised rim to well inside the disc.
+    const a = (i / 4 - turns) * 2 * Math.PI + 0.3;
+    const along: [number, number, number][] = [];
+    for (let rho = 155; rho >= 110; rho -= 1 / shot.scale) {
+      along.push(shot.at(20 + 150 + rho * Math.sin(a), 20 + 150 - rho * Math.cos(a)));
+    }
+    const own = hue(rgbOf(list[i].color));
+    for (const [k, px] of along.entries()) {
+      const off = Math.abs(hue(px) - own);
+      expect(Math.min(off, 360 - off), `pixel ${k} ${px} in the slice's own hue`).toBeLessThan(20);
+      // The light and the slice's own fade change slowly: no seam or stripe between them.
+      if (k > 0) expect(Math.max(...px.map((v, c) => Math.abs(v - along[k - 1][c]))), `step at ${k}`).toBeLessThan(4);
+    }
+  });
+
   it('repaints the face when an item is disabled in place and the revision changes', async () => {
     const list = items();
     const board = await mountBoard({ items: list, isHighlight: false });

@@ -169,7 +169,7 @@ export class BoardView extends LitElement {
 
   /** Turns the slices, the highlighted slice and the labels together. */
   @query('.turn', true) private _turn!: HTMLElement;
-  /** The highlighted slice: its grown rim in the item's colour under the light overlay. */
+  /** The highlighted slice: the light overlay under its grown rim, lit, in the item's colour. */
   @query('.lit', true) private _lit!: HTMLElement;
   @query('arrow-view') private _arrow!: ArrowView;
   private readonly _shadowPicture = new PaintedImage('shadow');
@@ -325,10 +325,10 @@ export class BoardView extends LitElement {
     turn.insertBefore(this._facePicture.element, turn.firstChild);
     turn.appendChild(this._labelPicture.element);
     this.renderRoot.querySelector('.spin')!.appendChild(this._spinPicture.element);
-    // The rim under the light.
+    // The lit rim over the light, which ends under it.
     this._band.className = 'band';
     this._band.append(this._rimPicture.element);
-    this._lit.append(this._band, this._lightPicture.element);
+    this._lit.append(this._lightPicture.element, this._band);
     this.renderRoot.insertBefore(this._shadowPicture.element, this.renderRoot.querySelector('.disc'));
   }
 
@@ -517,7 +517,10 @@ export class BoardView extends LitElement {
     const scale = this._highlightScale;
     this._lightPicture.paint(box, box, scale, (ctx) => paintLight(ctx, paths, size, scale));
     const strip = this._rimStrip;
-    if (strip) this._rimPicture.paint(strip.width, strip.height, scale, (ctx) => paintRims(ctx, paths, strip, scale));
+    if (strip)
+      this._rimPicture.paint(strip.width, strip.height, scale, (ctx) =>
+        paintRims(ctx, paths, strip, scale, size, this.items.length),
+      );
     this._highlightPainted = true;
   }
 
