@@ -287,11 +287,15 @@ describe('board-view', () => {
     ])
       expect(closeTo(shot.at(x, y), expected.at(x, y))).toBe(true);
 
-    // Not a frame later: the task that builds the board leaves the shadow for later.
+    // Not a frame later: the task that builds the board leaves its shadow and spin button for later.
     unmountAll();
     const next = document.createElement('board-view');
     await mount(next, { size: 300, items: list, paintsAhead: true });
-    expect(next.shadowRoot!.querySelector<HTMLCanvasElement>('.shadow canvas')!.width).toBe(0);
+    for (const part of ['.shadow', '.spin'])
+      expect(next.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!.width).toBe(0);
+    await nextTask();
+    for (const part of ['.shadow', '.spin'])
+      expect(next.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!.width).toBeGreaterThan(0);
   });
 
   it('says SPIN on its button in every language, under the translated name', async () => {

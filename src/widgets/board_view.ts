@@ -349,7 +349,10 @@ export class BoardView extends LitElement {
     const spinKey = [this._spinSize, dpr].join('|');
     if (spinKey !== this._spinKey) {
       this._spinKey = spinKey;
-      this._paintSpinButton(dpr);
+      this._later(
+        () => this._spinKey === spinKey,
+        () => this._paintSpinButton(dpr),
+      );
     }
     this._arrow?.repaintIfNeeded();
     this._paintOverlay();
