@@ -43,6 +43,9 @@ async function audit(screen) {
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',
+      // A phone's browser runs its audio in process; desktop Linux Chromium starts an audio process at
+      // the app's first AudioContext (ahead of the first tap), a 100-250 ms wait no phone has.
+      '--disable-features=AudioServiceOutOfProcess',
     ],
   });
   try {

@@ -19,3 +19,13 @@ export const screenTitle = css`
   line-height: 1.25;
   ${twoLinesWithEllipsis}
 `;
+
+/** Read out by screen readers, not shown: a live region's text, a name an icon-only control needs. */
+export const visuallyHidden = css`
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip-path: inset(50%);
+  white-space: nowrap;
+`;

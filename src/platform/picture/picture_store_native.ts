@@ -1,13 +1,9 @@
 // Pictures in the phone shells: picked from the photo library, kept in the app's data folder.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { pickPhoto } from './picture_pick';
 import { scalePicture } from './picture_scale';
 import { newPictureName, PICTURE_FOLDER, type PictureStore } from './picture_store';
-
-function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
-}
 
 function toBase64(bytes: ArrayBuffer): string {
   const view = new Uint8Array(bytes);
@@ -22,18 +18,7 @@ export class NativePictureStore implements PictureStore {
   private _folder: Promise<string> | undefined;
 
   async pick(): Promise<string | undefined> {
-    let webPath: string | undefined;
-    try {
-      ({ webPath } = await Camera.getPhoto({
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        quality: 100,
-        correctOrientation: true,
-      }));
-    } catch (error) {
-      if (isCancel(error)) return undefined;
-      throw error;
-    }
+    const webPath = await pickPhoto({ correctOrientation: true });
     if (!webPath) return undefined;
     const jpeg = await scalePicture(webPath);
     return this._keep(toBase64(await jpeg.arrayBuffer()));

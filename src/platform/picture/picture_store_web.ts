@@ -1,5 +1,5 @@
 // Pictures on the web: picked through a file input, kept in the origin private file system.
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { pickPhoto } from './picture_pick';
 import { scalePicture } from './picture_scale';
 import { newPictureName, PICTURE_FOLDER, type PictureStore } from './picture_store';
 import type { PictureWriteRequest, PictureWriteResponse } from './picture_worker_protocol';
@@ -9,10 +9,6 @@ const KEPT_PATH = /^\/pictures\/[A-Za-z0-9-]{1,64}\.jpg$/;
 
 export function keptPictureParts(path: string): [string, string] | undefined {
   return KEPT_PATH.test(path) ? [PICTURE_FOLDER, path.slice(PICTURE_FOLDER.length + 2)] : undefined;
-}
-
-function isCancel(error: unknown): boolean {
-  return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
 class PictureWriter {
@@ -60,18 +56,7 @@ export class WebPictureStore implements PictureStore {
   private readonly _urls = new Map<string, string>();
 
   async pick(): Promise<string | undefined> {
-    let webPath: string | undefined;
-    try {
-      ({ webPath } = await Camera.getPhoto({
-        source: CameraSource.Photos,
-        resultType: CameraResultType.Uri,
-        webUseInput: true,
-        quality: 100,
-      }));
-    } catch (error) {
-      if (isCancel(error)) return undefined;
-      throw error;
-    }
+    const webPath = await pickPhoto({ webUseInput: true });
     if (!webPath) return undefined;
     try {
       return await this.keepPicture(webPath);

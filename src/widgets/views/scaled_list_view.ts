@@ -4,6 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { prefersReducedMotion } from '../../platform/motion';
 import { argbToCss, withOpacity } from '../../utils/ColorUtils';
 import { focusRing } from '../focus_ring';
+import { visuallyHidden } from '../text_styles';
 import {
   PICKER_FACTORS,
   cardColor,
@@ -109,12 +110,7 @@ export class ScaledList extends LitElement {
         background-color 300ms ease;
     }
     .live {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
+      ${visuallyHidden}
     }
     @media (prefers-reduced-motion: reduce) {
       .card,

@@ -9,6 +9,7 @@ import '../../../widgets/fit_text_element';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { defineEditorParts } from '../editor_parts';
 import { emptyView, emptyViewStyles } from '../../../widgets/empty_view';
+import { visuallyHidden } from '../../../widgets/text_styles';
 
 type Sliding = HTMLElement & { close(): Promise<void>; closeOpened(): Promise<boolean> };
 
@@ -76,12 +77,7 @@ export class ListViewItem extends LitElement {
     }
     /* The action's name, for the inner button Ionic makes; not shown. */
     .hidden-label {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
+      ${visuallyHidden}
     }
     ion-item-option ion-icon {
       font-size: 22px;

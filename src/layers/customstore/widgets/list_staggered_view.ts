@@ -14,6 +14,7 @@ import { LOGO, type ListStaggeredView } from '../../../widgets/list_staggered_vi
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { savedGridStep, type SavedGridView } from './saved_grid_rule';
 import { emptyView, emptyViewStyles } from '../../../widgets/empty_view';
+import { visuallyHidden } from '../../../widgets/text_styles';
 import '../../../widgets/list_staggered_view';
 
 type MenuValue = 'duplicate' | 'share' | 'delete';
@@ -33,12 +34,7 @@ export class CustomListStaggeredView extends LitElement {
       height: 100%;
     }
     .status {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
+      ${visuallyHidden}
     }
   `,
   ];
