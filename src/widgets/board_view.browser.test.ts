@@ -250,11 +250,11 @@ describe('board-view', () => {
     expect(Math.max(...up(await snapshot(board)))).toBeLessThan(60);
   });
 
-  it('paints a covered face off the task that builds it and off the page, as the page paints it', async () => {
+  it('paints a covered board in tasks after the one that builds it, as it paints a shown one', async () => {
     const list = items();
-    const onPage = await mountBoard({ items: list });
-    await onPage.pictureReady;
-    const expected = await snapshot(onPage);
+    const shown = await mountBoard({ items: list });
+    await shown.pictureReady;
+    const expected = await snapshot(shown);
     unmountAll();
 
     const painted: string[] = [];
@@ -266,18 +266,23 @@ describe('board-view', () => {
         originals[k].call(this, text, ...rest);
       };
     });
-    let covered: BoardView;
-    const shadow = () => covered.shadowRoot!.querySelector<HTMLCanvasElement>('.shadow canvas')!;
+    const covered = document.createElement('board-view');
+    const canvas = (part: string) => covered.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!;
+    const parts = ['.shadow', '.turn > :first-child', '.turn > :last-child', '.spin'];
     try {
-      covered = await mountBoard({ items: list, paintsAhead: true });
+      const host = document.createElement('div');
+      host.style.cssText = 'position:absolute;left:40px;top:40px;background:#283c53;padding:20px';
+      await mount(covered, { size: 300, spinLabel: 'Spin', items: list, paintsAhead: true }, host);
+      // Built, and nothing painted yet: every picture waits for a task of its own.
+      expect(parts.map((part) => canvas(part).width)).toEqual([0, 0, 0, 0]);
+      expect(painted).toEqual([]);
       await covered.pictureReady;
       await nextTask();
     } finally {
       protos.forEach((p, k) => (p.fillText = originals[k]));
     }
-    expect(shadow().width).toBeGreaterThan(0);
-    // The labels were painted in the worker.
-    expect(painted.filter((t) => t.startsWith('Item'))).toEqual([]);
+    for (const part of parts) expect(canvas(part).width).toBeGreaterThan(0);
+    expect(painted).toEqual(expect.arrayContaining(['Item 0', 'Item 3', 'SPIN']));
     const shot = await snapshot(covered);
     for (const [x, y] of [
       [UP.x, UP.y + 1],
@@ -286,16 +291,6 @@ describe('board-view', () => {
       [220, 170],
     ])
       expect(closeTo(shot.at(x, y), expected.at(x, y))).toBe(true);
-
-    // Not a frame later: the task that builds the board leaves its shadow and spin button for later.
-    unmountAll();
-    const next = document.createElement('board-view');
-    await mount(next, { size: 300, items: list, paintsAhead: true });
-    for (const part of ['.shadow', '.spin'])
-      expect(next.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!.width).toBe(0);
-    await nextTask();
-    for (const part of ['.shadow', '.spin'])
-      expect(next.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!.width).toBeGreaterThan(0);
   });
 
   it('says SPIN on its button in every language, under the translated name', async () => {

@@ -442,19 +442,21 @@ export class BoardView extends LitElement {
   private _paintFacePictures(labels: readonly LabelLayout[], g: FaceGeometry, px: number, scale: number): void {
     const generation = ++this._faceGeneration;
     const items = this.items;
+    const paintLabelPicture = () =>
+      this._labelPicture.paint(g.size, g.size, scale, (ctx) => {
+        clearCanvas(ctx);
+        paintLabels(ctx, items, labels, g, scale);
+      });
     const here = () => {
       this._facePicture.paint(g.size, g.size, scale, (ctx) => {
         clearCanvas(ctx);
         paintSlices(ctx, items, g, scale);
       });
-      this._labelPicture.paint(g.size, g.size, scale, (ctx) => {
-        clearCanvas(ctx);
-        paintLabels(ctx, items, labels, g, scale);
-      });
+      // A covered board takes a task for each picture.
+      return this._later(() => generation === this._faceGeneration, paintLabelPicture);
     };
-    if (!faceWorker.paintsOffThread(g.n, this.paintsAhead) || !this._facePicture.showsBitmaps) {
-      here();
-      this._faceReady = Promise.resolve();
+    if (!faceWorker.paintsOffThread(g.n) || !this._facePicture.showsBitmaps) {
+      this._faceReady = here()?.then(() => undefined) ?? Promise.resolve();
       return;
     }
     // The face painted before stays until the new one arrives.

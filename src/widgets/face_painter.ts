@@ -39,9 +39,9 @@ export class FaceWorker {
 
   constructor(private readonly _start: () => Worker = startWorker) {}
 
-  /** Whether a face of `n` slices is painted here; any face, when nobody sees it yet (`ahead`). */
-  paintsOffThread(n: number, ahead = false): boolean {
-    return (ahead || n >= OFF_THREAD_SLICES) && !this._broken;
+  /** Whether a face of `n` slices is painted here. */
+  paintsOffThread(n: number): boolean {
+    return n >= OFF_THREAD_SLICES && !this._broken;
   }
 
   /** Paints both pictures; rejects when the worker cannot, after which none is tried. */

@@ -97,7 +97,8 @@ export class SettingDrawer extends LitElement {
       .onTap=${row.onTap}></setting-link-row>`;
   }
 
-  // Top to bottom. Each is built in a task of its own: the whole drawer at once held the page for long.
+  // Top to bottom. Each is built in a task of its own, the first one after the task that loads the
+  // drawer's code: the whole drawer at once held the page for long.
   private readonly _sections: readonly (() => unknown)[] = [
     () => html`<setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>`,
     () =>
@@ -108,7 +109,7 @@ export class SettingDrawer extends LitElement {
     () => html`${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}`,
     () => html`<setting-version></setting-version>${this._buildLink(ABOUT_US)}`,
   ];
-  @state() private _built = 1;
+  @state() private _built = 0;
   private _building = false;
 
   /** Builds the sections still missing at once (the drawer is opening) and settles once they show. */

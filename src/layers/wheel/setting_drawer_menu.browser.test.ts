@@ -49,6 +49,9 @@ describe('SettingDrawer', () => {
   it('builds its sections one task after another, and what is missing at once when opening', async () => {
     await usePreferences();
     const drawer = await mountThemed(document.createElement('setting-drawer'));
+    expect(sectionNames(drawer)).toEqual([]);
+    await nextTask();
+    await drawer.updateComplete;
     expect(sectionNames(drawer)).toEqual(['setting-toggle-board']);
     await nextTask();
     await drawer.updateComplete;

@@ -191,6 +191,11 @@ export class Wheel extends LitElement {
     return this._engine;
   }
 
+  /** Settles once the board shows what it was last given; at once while there is no board. */
+  get painted(): Promise<void> {
+    return this._board?.pictureReady ?? Promise.resolve();
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     if (this._engine) return;
