@@ -6,6 +6,7 @@ import { mount, usePreferences } from '../../../testing/fixture';
 import './confetti_area_view';
 import type { ConfettiAreaView } from './confetti_area_view';
 import { EagerRandom } from '../../../testing/eager_random';
+import { CELEBRATION_EMITTER } from '../../../widgets/confetti_emitter';
 
 // The player is stood in for: these tests are about what the layer asks of it, and when.
 const lottie = vi.hoisted(() => ({
@@ -69,15 +70,8 @@ describe('particle kind', () => {
       [1, 0.5, true, true],
       [0.5, 0, true, true],
     ]);
-    expect(el.emitters[0].options).toMatchObject({
-      minBlastForce: 5,
-      maxBlastForce: 20,
-      emissionFrequency: 0.05,
-      numberOfParticles: 5,
-      gravity: 0.2,
-      drag: 0.05,
-      emissionDurationMs: 3000,
-    });
+    // The celebration's own parameters, which the emitter's tests pin.
+    for (const e of el.emitters) expect(e.options).toMatchObject(CELEBRATION_EMITTER);
     await frames(5);
     expect(el.particleCount).toBeGreaterThanOrEqual(15);
     const path = el.emitters[0].particles[0].path;

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { LuckyData, WheelSetting } from '../../../model/WheelData';
 import { installBackHandling } from '../../../platform/back_button';
 import { frames, holdHistory, until } from '../../../testing/editor_harness';
@@ -186,6 +187,18 @@ describe('ListViewItem', () => {
     expect(getComputedStyle(item).getPropertyValue('--color').trim()).toBe('rgb(34 49 63)');
     expect((rows[1].querySelector('fit-text') as FitText).text).toBe('<img src=x onerror=alert(1)>');
     expect(l.shadowRoot!.querySelector('li img')).toBeNull();
+  });
+
+  it('names a row whose item name is only blanks by its place, on the row and its actions', async () => {
+    const l = await list([new LuckyData('a', 'Lemon', 0xffffeb3b), new LuckyData('b', '   ', 0xff2196f3)]);
+    const rows = [...l.shadowRoot!.querySelectorAll('ion-item-sliding')];
+    // Read as a screen reader reads it, through the button Ionic puts in the row.
+    await expect.element(page.getByRole('button', { name: 'Item 2', exact: true })).toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'Lemon', exact: true })).toBeInTheDocument();
+    const actions = [...rows[1].querySelectorAll('ion-item-option')].map((o) => o.textContent!.trim());
+    expect(actions).toEqual(['Duplicate: Item 2', 'Delete: Item 2']);
+    // The name itself is kept as typed.
+    expect((rows[1].querySelector('fit-text') as FitText).text).toBe('   ');
   });
 
   it('shrinks a long name to 12, two lines, then cuts it, and the row stays 52 high', async () => {

@@ -1,4 +1,4 @@
-import { LitElement, css, html, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { copyOutline, trashOutline } from 'ionicons/icons';
@@ -140,6 +140,8 @@ export class ListViewItem extends LitElement {
     const fill = argbToCss(item.color);
     const ink = argbToCss(contrastColor(item.color));
     const name = item.name ?? '';
+    // A name of blanks is allowed; its row still needs a name to be read out by.
+    const spoken = name.trim() ? name : `${TranslateHelper.luckyItem()} ${index + 1}`;
     return html`<li>
       <ion-item-sliding>
         <ion-item-options side="start">
@@ -148,13 +150,14 @@ export class ListViewItem extends LitElement {
             @click=${(e: Event) => this._act(e, index, this.onCopy)}
           >
             <ion-icon .icon=${copyOutline} aria-hidden="true"></ion-icon>
-            <span class="hidden-label">${TranslateHelper.duplicate()}: ${name}</span>
+            <span class="hidden-label">${TranslateHelper.duplicate()}: ${spoken}</span>
           </ion-item-option>
         </ion-item-options>
         <ion-item
           button
           detail="false"
           lines="none"
+          aria-label=${spoken === name ? nothing : spoken}
           style="--background:${fill};--color:${ink};--ripple-color:${ink}"
           @click=${() => this.onEdit?.(item)}
         >
@@ -166,7 +169,7 @@ export class ListViewItem extends LitElement {
             @click=${(e: Event) => this._act(e, index, this.onDelete)}
           >
             <ion-icon .icon=${trashOutline} aria-hidden="true"></ion-icon>
-            <span class="hidden-label">${TranslateHelper.delete()}: ${name}</span>
+            <span class="hidden-label">${TranslateHelper.delete()}: ${spoken}</span>
           </ion-item-option>
         </ion-item-options>
       </ion-item-sliding>
