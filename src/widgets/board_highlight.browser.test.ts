@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { highlightShape } from './board_geometry';
 import { paintHighlights } from './board_highlight';
+import { hueOf, hueOfRgb } from '../testing/hue';
 
 const COLORS = [0xffe53935, 0xff43a047, 0xff1e88e5, 0xfffdd835];
-
-function hue([r, g, b]: readonly number[]): number {
-  const max = Math.max(r, g, b);
-  const d = max - Math.min(r, g, b);
-  if (d === 0) return 0;
-  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-  return (h * 60 + 360) % 360;
-}
 
 describe('the picture of every slice highlighted', () => {
   it.each([3, 4, 12, 101])('holds over each of %i slices only its own highlight, none over a disabled one', (n) => {
@@ -30,7 +23,7 @@ describe('the picture of every slice highlighted', () => {
       return ctx.getImageData(x, y, 1, 1).data;
     };
     for (let i = 0; i < n; i++) {
-      const own = hue([(items[i].color >>> 16) & 0xff, (items[i].color >>> 8) & 0xff, items[i].color & 0xff]);
+      const own = hueOf(items[i].color);
       // Across the slice, on its grown rim beyond the disc and on its light inside it.
       for (const f of [-0.4, 0, 0.4]) {
         const a = (i + f) * theta;
@@ -40,7 +33,7 @@ describe('the picture of every slice highlighted', () => {
           expect([rim[3], light[3]], `slice ${i}`).toEqual([0, 0]);
           continue;
         }
-        const off = Math.abs(hue([rim[0], rim[1], rim[2]]) - own);
+        const off = Math.abs(hueOfRgb([rim[0], rim[1], rim[2]]) - own);
         expect(rim[3], `rim of ${i}`).toBeGreaterThan(200);
         expect(Math.min(off, 360 - off), `rim of ${i} at ${f}`).toBeLessThan(12);
         // Only white light over the face, which shows through it.

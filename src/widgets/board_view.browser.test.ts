@@ -10,6 +10,7 @@ import { sliceUnderPointer } from './slice_rule';
 import { linearAt, linearEasing, linearPoints } from './spin_motion';
 import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
 import { mount, unmountAll } from '../testing/fixture';
+import { hueOfRgb } from '../testing/hue';
 import { nextTask } from '../core/utils/next_task';
 
 const RED = 0xffe53935;
@@ -162,14 +163,6 @@ describe('board-view', () => {
     expect(closeTo(shot.at(20 + UP.x, 20 - 4), expected)).toBe(true);
   });
 
-  function hue([r, g, b]: readonly number[]): number {
-    const max = Math.max(r, g, b);
-    const d = max - Math.min(r, g, b);
-    if (d === 0) return 0;
-    const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
-    return (h * 60 + 360) % 360;
-  }
-
   it.each([
     [1, 0.27],
     [2, 0.47],
@@ -188,9 +181,9 @@ describe('board-view', () => {
     for (let rho = 155; rho >= 110; rho -= 1 / shot.scale) {
       along.push(shot.at(20 + 150 + rho * Math.sin(a), 20 + 150 - rho * Math.cos(a)));
     }
-    const own = hue(rgbOf(list[i].color));
+    const own = hueOfRgb(rgbOf(list[i].color));
     for (const [k, px] of along.entries()) {
-      const off = Math.abs(hue(px) - own);
+      const off = Math.abs(hueOfRgb(px) - own);
       expect(Math.min(off, 360 - off), `pixel ${k} ${px} in the slice's own hue`).toBeLessThan(20);
       // The light and the slice's own fade change slowly: no seam or stripe between them.
       if (k > 0) expect(Math.max(...px.map((v, c) => Math.abs(v - along[k - 1][c]))), `step at ${k}`).toBeLessThan(4);
@@ -226,9 +219,9 @@ describe('board-view', () => {
       const off = (turns * 4 + 0.5) % 1;
       if (off < 0.1 || off > 0.9) continue;
       const shot = await snapshot(board.parentElement!);
-      const own = hue(rgbOf(list[up].color));
+      const own = hueOfRgb(rgbOf(list[up].color));
       const seen = (y: number) => {
-        const d = Math.abs(hue(shot.at(20 + UP.x, 20 + y)) - own);
+        const d = Math.abs(hueOfRgb(shot.at(20 + UP.x, 20 + y)) - own);
         return Math.min(d, 360 - d);
       };
       // Raised beyond the rim and lit, unless disabled: then dark and flat.
@@ -245,7 +238,7 @@ describe('board-view', () => {
     expect(board.shadowRoot!.getAnimations()).toEqual([]);
     board.setTurns(0.75, 0);
     controller.listener!(3);
-    const still = Math.abs(hue((await snapshot(board)).at(UP.x, UP.y)) - hue(rgbOf(YELLOW)));
+    const still = Math.abs(hueOfRgb((await snapshot(board)).at(UP.x, UP.y)) - hueOfRgb(rgbOf(YELLOW)));
     expect(still).toBeLessThan(20);
   });
 
