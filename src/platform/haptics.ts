@@ -4,7 +4,9 @@ import { isNativeShell } from './native';
 
 /** The shortest buzz a phone makes reliably, in ms. */
 const TICK_MS = 8;
-const limiter = new TickLimiter(60);
+/** Ticks closer together than this, in ms, are felt as one buzz: the later ones are turned away. */
+export const HAPTIC_GAP_MS = 60;
+const limiter = new TickLimiter(HAPTIC_GAP_MS);
 
 /** The vibration API, where the browser has it (iOS Safari and its web view do not). */
 function webVibrate(): ((pattern: number) => boolean) | undefined {

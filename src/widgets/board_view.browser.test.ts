@@ -63,6 +63,20 @@ function closeTo(actual: [number, number, number], expected: [number, number, nu
   return actual.every((v, k) => Math.abs(v - expected[k]) <= tol);
 }
 
+/** Records every text painted on any canvas until `restore` puts the painters back. */
+function recordPaintedTexts(): { painted: string[]; restore: () => void } {
+  const painted: string[] = [];
+  const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
+  const originals = protos.map((p) => p.fillText);
+  protos.forEach((p, k) => {
+    p.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+      painted.push(text);
+      originals[k].call(this, text, ...rest);
+    };
+  });
+  return { painted, restore: () => protos.forEach((p, k) => (p.fillText = originals[k])) };
+}
+
 /** A point on the slice straight up, near the rim and outside the labels. */
 const UP = { x: 150, y: 5 };
 
@@ -304,15 +318,7 @@ describe('board-view', () => {
     const expected = await snapshot(shown);
     unmountAll();
 
-    const painted: string[] = [];
-    const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
-    const originals = protos.map((p) => p.fillText);
-    protos.forEach((p, k) => {
-      p.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
-        painted.push(text);
-        originals[k].call(this, text, ...rest);
-      };
-    });
+    const { painted, restore } = recordPaintedTexts();
     const covered = document.createElement('board-view');
     const canvas = (part: string) => covered.shadowRoot!.querySelector<HTMLCanvasElement>(`${part} canvas`)!;
     const parts = ['.shadow', '.turn > :first-child', '.turn > :last-child', '.spin'];
@@ -326,7 +332,7 @@ describe('board-view', () => {
       await covered.pictureReady;
       await nextTask();
     } finally {
-      protos.forEach((p, k) => (p.fillText = originals[k]));
+      restore();
     }
     for (const part of parts) expect(canvas(part).width).toBeGreaterThan(0);
     expect(painted).toEqual(expect.arrayContaining(['Item 0', 'Item 3', 'SPIN']));
@@ -341,22 +347,14 @@ describe('board-view', () => {
   });
 
   it('says SPIN on its button in every language, under the translated name', async () => {
-    const painted: string[] = [];
-    const protos = [CanvasRenderingContext2D.prototype, OffscreenCanvasRenderingContext2D.prototype];
-    const originals = protos.map((p) => p.fillText);
-    protos.forEach((p, k) => {
-      p.fillText = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
-        painted.push(text);
-        originals[k].call(this, text, ...rest);
-      };
-    });
+    const { painted, restore } = recordPaintedTexts();
     try {
       const board = await mountBoard({ items: items(), spinLabel: 'Quay' });
       expect(board.shadowRoot!.querySelector('button.spin')!.getAttribute('aria-label')).toBe('Quay');
       expect(painted).toContain('SPIN');
       expect(painted.filter((t) => /quay/i.test(t))).toEqual([]);
     } finally {
-      protos.forEach((p, k) => (p.fillText = originals[k]));
+      restore();
     }
   });
 

@@ -19,7 +19,7 @@ import {
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
-import { hapticTick } from '../../platform/haptics';
+import { HAPTIC_GAP_MS, hapticTick } from '../../platform/haptics';
 import { tickTimes } from './tick_schedule';
 import { canAnimateSpin } from '../../platform/motion';
 import { linearEasing, linearPoints, type SpinMotion } from '../../widgets/spin_motion';
@@ -37,8 +37,6 @@ const MOTION_TOLERANCE_DEG = 0.5;
  * (where the board stands, the winner) follows it then, on timers, which start no frame.
  */
 const MOTION_LOOK_MS = 100;
-/** Haptic ticks closer than this are turned away anyway (see `hapticTick`). */
-const HAPTIC_GAP_MS = 60;
 
 /** What the board is built from; the wheel screen binds these to its `board-view`. */
 export interface BoardInputs {
