@@ -257,6 +257,20 @@ test.describe('the create screen', () => {
     await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
   });
 
+  test('a file that is no picture is refused with a message that says so, and the logo stays', async ({
+    page,
+    baseURL,
+  }) => {
+    await withWheels(page, baseURL!, []);
+    await openCreate(page);
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByRole('button', { name: 'Choose a picture' }).tap();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    expect(await readWarning(page)).toBe('This picture could not be opened. Please choose another one.');
+    await expect(editor(page).locator('info-store img.photo')).toHaveCount(0);
+    expect(await keptPictures(page)).toEqual([]);
+  });
+
   test('a failed write keeps the editor open with its items and says so', async ({ page }) => {
     await page.route('**/*.wasm', (route) => route.abort());
     await openApp(page);
