@@ -18,6 +18,7 @@ import {
   rowNames,
   saveAndClose,
   swatchColor,
+  swipeAction,
   swipeRow,
   tapSave,
 } from './editor_helpers';
@@ -290,7 +291,7 @@ test.describe('the update screen', () => {
     await dialog.getByRole('button', { name: 'Close' }).tap();
     await runUntilGone(page, itemDialog(page));
     await swipeRow(page, itemRows(page).first(), 120);
-    await editor(page).getByRole('button', { name: 'Duplicate: item 1' }).tap();
+    await swipeAction(page, 'Duplicate: item 1').tap();
     expect(await readWarning(page)).toBe('A wheel can hold at most 101 items.');
     await itemRows(page).nth(1).tap();
     await runUntilVisible(page, itemDialog(page).locator('.action'));
@@ -317,12 +318,12 @@ test.describe('the update screen', () => {
     await openUpdate(page, 'Six');
     expect(await previewSlices(page)).toBe(18);
     await swipeRow(page, itemRows(page).nth(2), 120);
-    await editor(page).getByRole('button', { name: 'Duplicate: item 3' }).tap();
+    await swipeAction(page, 'Duplicate: item 3').tap();
     await page.clock.runFor(400);
     expect(await rowNames(page)).toEqual(['item 1', 'item 2', 'item 3', 'item 4', 'item 5', 'item 6', 'item 3']);
     await expect(editor(page).locator('update-toolbar round-button')).toHaveText('Save (7)');
     await swipeRow(page, itemRows(page).nth(6), -120);
-    await editor(page).getByRole('button', { name: 'Delete: item 3' }).last().tap();
+    await swipeAction(page, 'Delete: item 3').last().tap();
     await page.clock.runFor(400);
     expect(await rowNames(page)).toHaveLength(6);
 

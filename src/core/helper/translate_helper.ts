@@ -156,6 +156,7 @@ export const TRANSLATION_KEYS = [
   'link_copied',
   'share_link_invalid',
   'share_failed',
+  'share_link_too_long',
   'back_up_my_wheels',
   'restore_from_a_backup',
   'backup_failed',
@@ -792,6 +793,10 @@ export class TranslateHelper {
 
   static shareFailed(): string {
     return tr('share_failed');
+  }
+
+  static shareLinkTooLong(): string {
+    return tr('share_link_too_long');
   }
 
   static backUpMyWheels(): string {
