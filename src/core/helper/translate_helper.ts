@@ -135,6 +135,7 @@ export const TRANSLATION_KEYS = [
   'add_lines_as_items',
   'recent_colors',
   'pick_picture',
+  'picture_unreadable',
   'wheel_name',
   'item_name',
   'color_area',
@@ -709,6 +710,10 @@ export class TranslateHelper {
 
   static pickPicture(): string {
     return tr('pick_picture');
+  }
+
+  static pictureUnreadable(): string {
+    return tr('picture_unreadable');
   }
 
   static wheelName(): string {
