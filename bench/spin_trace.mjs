@@ -4,7 +4,7 @@
 // to change, not a figure: the figures come from bench/spin_frame_bench.mjs.
 // Run: node bench/spin_trace.mjs   (SPIN_TRACE_SLICES (12), SPIN_TRACE_THROTTLE (4),
 // SPIN_TRACE_PORT (4418), SPIN_TRACE_DIST (dist), SPIN_TRACE_REPEAT (0) repeats the slices that many more times, SPIN_TRACE_OUT to keep the raw trace, SPIN_TRACE_TOP,
-// SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS; SPIN_TRACE_FLOOR=1 with
+// SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS (SPIN_TRACE_PROFILE_OUT keeps it); SPIN_TRACE_FLOOR=1 with
 // SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead; SPIN_TRACE_RAF=1 keeps a
 // requestAnimationFrame loop running through the window, as the spin bench's recorder does;
 // SPIN_TRACE_NO_TAP=1 traces the wheel screen at rest; SPIN_TRACE_TASKS (ms) lists the main thread's tasks at least that long, by time from the tap)
@@ -117,7 +117,11 @@ async function traceApp(context) {
   if (process.env.SPIN_TRACE_NO_TAP !== '1') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(WINDOW_MS);
   const raw = await browser.stopTracing();
-  if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.SPIN_TRACE_PROFILE_OUT) writeFileSync(process.env.SPIN_TRACE_PROFILE_OUT, JSON.stringify(profile));
+    printProfile(profile);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   summarize(raw);
 }

@@ -211,9 +211,9 @@ export class WebAudioPlayer implements TickPlayer {
       const length = trackLength(tick.length, starts);
       if (length === 0) return;
       const track = ctx.createBuffer(tick.numberOfChannels, length, rate);
-      for (let c = 0; c < tick.numberOfChannels; c++) {
-        track.getChannelData(c).set(mixTicks(tick.getChannelData(c), starts, length));
-      }
+      // Mixed straight into the new (silent) buffer's channels.
+      for (let c = 0; c < tick.numberOfChannels; c++)
+        mixTicks(tick.getChannelData(c), starts, length, track.getChannelData(c));
       this._startSource(ctx, track);
     } catch {
       // No sound is better than an error for the user.

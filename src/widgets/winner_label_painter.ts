@@ -96,8 +96,8 @@ export class WinnerLabelPainter {
     this.stopSpin();
     this._layoutSpokes();
     if (m.n !== this._spokeSlices || this._spokeCount === 0) return;
-    // Both stay laid out: the swap at the tap is two opacities, with nothing to lay out or shape.
-    this.window.style.opacity = '0';
+    // Both stay laid out, so the swap lays out and shapes nothing; the grid is not painted meanwhile.
+    this.window.style.visibility = 'hidden';
     this._spokeWindow.style.opacity = '';
     if (!this._shown) {
       this._shown = true;
@@ -119,7 +119,7 @@ export class WinnerLabelPainter {
     this._spin.cancel();
     this._spin = undefined;
     this._spokeWindow.style.opacity = '0';
-    this.window.style.opacity = '';
+    this.window.style.visibility = '';
     this._offset = undefined;
     const name = this._shownName;
     this._shownName = undefined;
