@@ -62,6 +62,39 @@ test.describe('the page head', () => {
     expect(await page.evaluate(() => (window as { __refused?: string[] }).__refused)).toEqual([]);
   });
 
+  test("paints the splash's logo before the app asks for more of its code, and keeps it the largest paint", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      // Each largest paint as the browser reports it, with where its element was at that moment.
+      const w = window as { __largest?: { at: number; in: string }[] };
+      w.__largest = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          w.__largest!.push({ at: e.startTime, in: e.element?.closest('#splash') ? 'splash' : 'elsewhere' });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await openApp(page);
+    await skipWelcome(page);
+    // The scripts the served page names itself load with it; everything else waits for the logo's paint.
+    const served = await (await page.request.get('/')).text();
+    const named = [...served.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map(([, src]) => src);
+    expect(named.length).toBeGreaterThan(0);
+    const { largest, early } = await page.evaluate((named) => {
+      const w = window as { __largest?: { at: number; in: string }[] };
+      const painted = w.__largest!.at(-1)?.at ?? Infinity;
+      const early = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.name.endsWith('.js') && !named.includes(new URL(r.name).pathname) && r.startTime < painted)
+        .map((r) => r.name);
+      return { largest: w.__largest!, early };
+    }, named);
+    // The welcome screen's own logo, taking over the turn, is never a larger paint than the splash's.
+    expect(largest.length).toBeGreaterThan(0);
+    expect(largest.map((l) => l.in)).toEqual(largest.map(() => 'splash'));
+    expect(early).toEqual([]);
+  });
+
   const languages = [
     ['en-US', 'en'],
     ['vi-VN', 'vi'],

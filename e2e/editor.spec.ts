@@ -18,8 +18,10 @@ import {
   rowNames,
   saveAndClose,
   swatchColor,
+  swipeAction,
   swipeRow,
   tapSave,
+  warning,
 } from './editor_helpers';
 import {
   cardMenu,
@@ -256,6 +258,20 @@ test.describe('the create screen', () => {
     await expect.poll(() => cardPicture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
   });
 
+  test('a file that is no picture is refused with a message that says so, and the logo stays', async ({
+    page,
+    baseURL,
+  }) => {
+    await withWheels(page, baseURL!, []);
+    await openCreate(page);
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByRole('button', { name: 'Choose a picture' }).tap();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    expect(await readWarning(page)).toBe('This picture could not be opened. Please choose another one.');
+    await expect(editor(page).locator('info-store img.photo')).toHaveCount(0);
+    expect(await keptPictures(page)).toEqual([]);
+  });
+
   test('a failed write keeps the editor open with its items and says so', async ({ page }) => {
     await page.route('**/*.wasm', (route) => route.abort());
     await openApp(page);
@@ -290,7 +306,7 @@ test.describe('the update screen', () => {
     await dialog.getByRole('button', { name: 'Close' }).tap();
     await runUntilGone(page, itemDialog(page));
     await swipeRow(page, itemRows(page).first(), 120);
-    await editor(page).getByRole('button', { name: 'Duplicate: item 1' }).tap();
+    await swipeAction(page, 'Duplicate: item 1').tap();
     expect(await readWarning(page)).toBe('A wheel can hold at most 101 items.');
     await itemRows(page).nth(1).tap();
     await runUntilVisible(page, itemDialog(page).locator('.action'));
@@ -317,12 +333,12 @@ test.describe('the update screen', () => {
     await openUpdate(page, 'Six');
     expect(await previewSlices(page)).toBe(18);
     await swipeRow(page, itemRows(page).nth(2), 120);
-    await editor(page).getByRole('button', { name: 'Duplicate: item 3' }).tap();
+    await swipeAction(page, 'Duplicate: item 3').tap();
     await page.clock.runFor(400);
     expect(await rowNames(page)).toEqual(['item 1', 'item 2', 'item 3', 'item 4', 'item 5', 'item 6', 'item 3']);
     await expect(editor(page).locator('update-toolbar round-button')).toHaveText('Save (7)');
     await swipeRow(page, itemRows(page).nth(6), -120);
-    await editor(page).getByRole('button', { name: 'Delete: item 3' }).last().tap();
+    await swipeAction(page, 'Delete: item 3').last().tap();
     await page.clock.runFor(400);
     expect(await rowNames(page)).toHaveLength(6);
 
@@ -382,3 +398,35 @@ for (const theme of ['dark', 'dark2', 'light', 'lunar_new_year']) {
     await expectAccessible(page, userColoured);
   });
 }
+
+/** The WCAG contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = css
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number);
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+test.describe("the editor's warnings read in every theme", () => {
+  for (const theme of ['dark', 'dark2', 'light', 'lunar_new_year']) {
+    test(`${theme}: "Close" stands out from the alert by at least 4.5 to 1`, async ({ page, baseURL }) => {
+      await withWheels(page, baseURL!, [], { THEME_KEY: theme });
+      await openCreate(page);
+      await tapSave(page);
+      await runUntilVisible(page, warning(page).locator('.alert-message'));
+      const [ink, ground] = await warning(page).evaluate((alert) => [
+        getComputedStyle(alert.querySelector('.alert-button')!).color,
+        getComputedStyle(alert.querySelector('.alert-wrapper')!).backgroundColor,
+      ]);
+      expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+      await page.clock.runFor(300);
+      await screenshot(page, `editor-warning-${theme}`);
+    });
+  }
+});

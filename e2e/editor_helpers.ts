@@ -69,6 +69,11 @@ export async function saveAndClose(page: Page): Promise<void> {
 }
 
 /** Swipes a row by `dx` (right is positive) with a real touch drag. */
+/** The action a swiped row uncovers (the keys' own buttons for it sit after the row). */
+export function swipeAction(page: Page, name: string): Locator {
+  return editor(page).locator('ion-item-options').getByRole('button', { name, exact: true });
+}
+
 export async function swipeRow(page: Page, row: Locator, dx: number): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;

@@ -166,6 +166,29 @@ test.describe('a wheel shared by link', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/#w=[A-Za-z0-9_-]+$/);
   });
 
+  test('a wheel too big for a link that opens is not shared, and a toast says why', async ({ page, baseURL }) => {
+    // 101 questions of 60 different CJK characters each: the link would be past what a link may hold.
+    let seed = 11;
+    const next = () => (seed = (seed * 48271) % 0x7fffffff);
+    const question = () => Array.from({ length: 60 }, () => String.fromCodePoint(0x4e00 + (next() % 0x5000))).join('');
+    const big = wheelRow(
+      'w-big',
+      'Questions',
+      Array.from({ length: 101 }, (_, k) => [`q${k}`, question(), 'ff1e88e5'] as [string, string, string]),
+    );
+    await createDatabase(page.context());
+    await storeWheels(page.context(), baseURL!, [big]);
+    const shares = await recordShares(page);
+    await openApp(page);
+    await skipWelcome(page);
+    await openLibrary(page);
+    await chooseMenuEntry(page, savedGrid(page), 'Questions', 'Share');
+    await runUntilPresented(page, messageBar(page));
+    await expect(messageBar(page)).toContainText('This wheel is too big to share as a link.');
+    expect(await shares()).toEqual([]);
+    await screenshot(page, 'share-too-big');
+  });
+
   // A sound packed wheel of two items, which the bad links below break in one way each.
   const twoItems = {
     v: 1,

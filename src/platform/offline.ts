@@ -17,7 +17,7 @@ function reloadOnce(): void {
 export function registerOfflineSupport(onUpdateReady: () => void = () => {}): void {
   if (!import.meta.env.PROD || isNativeShell() || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  window.addEventListener('load', () => {
+  const register = () => {
     container
       .register(`${import.meta.env.BASE_URL}sw.js`)
       .then((reg) => {
@@ -42,7 +42,11 @@ export function registerOfflineSupport(onUpdateReady: () => void = () => {}): vo
       .catch(() => {
         /* without it the app still works online */
       });
-  });
+  };
+  // After the page's load, so its caching never competes with the first frames; a start that comes
+  // later than the load registers at once.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 /** Switches to the waiting version and reloads once it is in charge. */

@@ -1,5 +1,5 @@
 import { TranslateHelper } from '../core/helper/translate_helper';
-import { MAX_ITEMS, MIN_ITEMS, wheelLink } from '../core/share/wheel_link';
+import { MAX_ITEMS, MIN_ITEMS, WheelLinkTooLong, wheelLink } from '../core/share/wheel_link';
 import type { WheelData } from '../model/WheelData';
 import { appAddress } from '../platform/app_links';
 import { shareLink } from '../platform/share';
@@ -19,8 +19,10 @@ export async function shareWheel(wheel: WheelData): Promise<void> {
   try {
     if (count > MAX_ITEMS) throw new Error('too many items for a link');
     link = await wheelLink(wheel, appAddress());
-  } catch {
-    void showMessageBar(TranslateHelper.shareFailed());
+  } catch (e) {
+    void showMessageBar(
+      e instanceof WheelLinkTooLong ? TranslateHelper.shareLinkTooLong() : TranslateHelper.shareFailed(),
+    );
     return;
   }
   const outcome = await shareLink(link, wheel.name ?? '');

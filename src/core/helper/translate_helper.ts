@@ -135,6 +135,7 @@ export const TRANSLATION_KEYS = [
   'add_lines_as_items',
   'recent_colors',
   'pick_picture',
+  'picture_unreadable',
   'wheel_name',
   'item_name',
   'color_area',
@@ -156,6 +157,7 @@ export const TRANSLATION_KEYS = [
   'link_copied',
   'share_link_invalid',
   'share_failed',
+  'share_link_too_long',
   'back_up_my_wheels',
   'restore_from_a_backup',
   'backup_failed',
@@ -710,6 +712,10 @@ export class TranslateHelper {
     return tr('pick_picture');
   }
 
+  static pictureUnreadable(): string {
+    return tr('picture_unreadable');
+  }
+
   static wheelName(): string {
     return tr('wheel_name');
   }
@@ -792,6 +798,10 @@ export class TranslateHelper {
 
   static shareFailed(): string {
     return tr('share_failed');
+  }
+
+  static shareLinkTooLong(): string {
+    return tr('share_link_too_long');
   }
 
   static backUpMyWheels(): string {

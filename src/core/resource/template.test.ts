@@ -54,4 +54,12 @@ describe('Template.wheelDataTemplates', () => {
     vietnamese[0].luckyItems.pop();
     expect(Template.wheelDataTemplates()[0].luckyItems).toHaveLength(2);
   });
+
+  it('builds the first wheel alone as the list has it, a new one each call', async () => {
+    await useLanguage('vi');
+    const first = Template.firstWheelData();
+    expect(first.toMap()).toEqual(Template.wheelDataTemplates()[0].toMap());
+    first.luckyItems.pop();
+    expect(Template.firstWheelData().luckyItems).toHaveLength(2);
+  });
 });

@@ -138,18 +138,24 @@ const TEMPLATES: readonly TemplateRow[] = [
   },
 ];
 
+function toWheelData(t: TemplateRow): WheelData {
+  return new WheelData(
+    t.id,
+    t.name(),
+    t.icon,
+    t.items().map(([id, name, color]) => new LuckyData(id, name(), color)),
+    new WheelSetting(t.vertical, t.repeat),
+  );
+}
+
 export class Template {
   /** A new list each call, translated into the language in force now. */
   static wheelDataTemplates(): WheelData[] {
-    return TEMPLATES.map(
-      (t) =>
-        new WheelData(
-          t.id,
-          t.name(),
-          t.icon,
-          t.items().map(([id, name, color]) => new LuckyData(id, name(), color)),
-          new WheelSetting(t.vertical, t.repeat),
-        ),
-    );
+    return TEMPLATES.map(toWheelData);
+  }
+
+  /** The first of them alone, the wheel of a first start: the others are not built for it. */
+  static firstWheelData(): WheelData {
+    return toWheelData(TEMPLATES[0]);
   }
 }

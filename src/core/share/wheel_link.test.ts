@@ -7,6 +7,7 @@ import {
   wheelFromLinkJson,
   wheelLink,
   wheelLinkFragment,
+  WheelLinkTooLong,
 } from './wheel_link';
 
 function wheel(count: number, name = 'Lunch', setting = new WheelSetting(true, 3)): WheelData {
@@ -132,6 +133,44 @@ describe('a wheel link', () => {
     [101, true],
   ])('takes %i items', (count, ok) => {
     expect(wheelFromLinkJson(json({ i: Array.from({ length: count }, (_, k) => [`${k}`, 'ff000000']) })).ok).toBe(ok);
+  });
+
+  // Text that packs poorly: a different run of CJK characters in every name.
+  function hardToPack(count: number, chars: number): WheelData {
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 0x7fffffff);
+    const source = wheel(count);
+    for (const item of source.luckyItems) {
+      item.name = Array.from({ length: chars }, () => String.fromCodePoint(0x4e00 + (next() % 0x5000))).join('');
+    }
+    return source;
+  }
+
+  it.each([
+    ['101 short names', wheel(101)],
+    ['101 names of 60 CJK characters', hardToPack(101, 60)],
+    ['2 names of 5,000 CJK characters', hardToPack(2, 5000)],
+  ])('makes a link from %s that opens, or refuses to make one', async (_label, source) => {
+    let fragment: string;
+    try {
+      fragment = await wheelLinkFragment(source);
+    } catch (e) {
+      expect(e).toBeInstanceOf(WheelLinkTooLong);
+      return;
+    }
+    const read = await readWheelFragment(fragment);
+    expect(read.ok).toBe(true);
+  });
+
+  it('writes names cut as they will be read, so the link is only as long as what opens', async () => {
+    const source = hardToPack(2, 5000);
+    source.name = 'x'.repeat(MAX_NAME_CHARS + 1);
+    const read = await readWheelFragment(await wheelLinkFragment(source));
+    if (!read.ok) throw new Error(read.reason);
+    expect(read.wheel.name).toBe('x'.repeat(MAX_NAME_CHARS));
+    expect(read.wheel.luckyItems.map((i) => i.name)).toEqual(
+      source.luckyItems.map((i) => Array.from(i.name!).slice(0, MAX_NAME_CHARS).join('')),
+    );
   });
 
   it('cuts long names at a whole character', () => {

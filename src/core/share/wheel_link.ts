@@ -76,12 +76,24 @@ async function pipe(
   return out;
 }
 
-/** The fragment (without "#") that carries the wheel's name, items' names and colours, and its setting. */
+/** A wheel whose link would be longer than a link that opens. */
+export class WheelLinkTooLong extends Error {
+  constructor(chars: number) {
+    super(`a link of ${chars} characters would not open`);
+    this.name = 'WheelLinkTooLong';
+  }
+}
+
+/**
+ * The fragment (without "#") that carries the wheel's name, items' names and colours, and its
+ * setting, with names cut as the reader cuts them. Throws `WheelLinkTooLong` rather than make a
+ * link that would not open.
+ */
 export async function wheelLinkFragment(wheel: WheelData): Promise<string> {
   const json: LinkJson = {
     v: LINK_VERSION,
-    n: wheel.name ?? '',
-    i: wheel.luckyItems.map((item) => [item.name ?? '', colorToText(item.color)]),
+    n: cutName(wheel.name ?? ''),
+    i: wheel.luckyItems.map((item) => [cutName(item.name ?? ''), colorToText(item.color)]),
     t: wheel.setting.isVerticalText,
     r: wheel.setting.repeatCount,
   };
@@ -90,7 +102,9 @@ export async function wheelLinkFragment(wheel: WheelData): Promise<string> {
     new CompressionStream('deflate-raw'),
     Infinity,
   );
-  return `${LINK_KEY}=${base64UrlEncode(packed)}`;
+  const fragment = `${LINK_KEY}=${base64UrlEncode(packed)}`;
+  if (fragment.length > MAX_FRAGMENT_CHARS) throw new WheelLinkTooLong(fragment.length);
+  return fragment;
 }
 
 /** The whole link: the app's address with the wheel in its fragment. */

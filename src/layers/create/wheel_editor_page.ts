@@ -7,7 +7,7 @@ import { TranslateHelper } from '../../core/helper/translate_helper';
 import { appRandom } from '../../core/utils/random';
 import { getIt } from '../../di/get_it';
 import type { LuckyData, WheelData } from '../../model/WheelData';
-import { pictureStore } from '../../platform/picture/picture_store';
+import { PictureUnreadable, pictureStore } from '../../platform/picture/picture_store';
 import { argbToCss } from '../../utils/ColorUtils';
 import { extendedFabStyles } from '../../widgets/button_styles';
 import type { MyThemeData } from '../../widgets/theme/my_theme_data';
@@ -235,8 +235,11 @@ export abstract class WheelEditorPage extends LitElement {
     let path: string | undefined;
     try {
       path = await (await pictureStore()).pick();
-    } catch {
-      await showWarning(TranslateHelper.couldNotSave());
+    } catch (e) {
+      // Trying again helps a failed write, never a file that is no picture.
+      await showWarning(
+        e instanceof PictureUnreadable ? TranslateHelper.pictureUnreadable() : TranslateHelper.couldNotSave(),
+      );
       return;
     }
     if (!path) return;

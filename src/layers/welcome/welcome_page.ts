@@ -22,7 +22,13 @@ export class WelcomePage extends LitElement {
     :host { position: absolute; inset: 0; z-index: 1; display: block; overflow: hidden; background: inherit; }
     .body { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; }
     h1 { margin: 18px; font-size: 24px; font-weight: 700; text-align: center; text-decoration: none; }
-    img { display: block; width: 150px; height: 150px; margin: 8px; }
+    /*
+     * The logo's disc fits within 2 px of its square at any angle. The clip keeps its painted size the
+     * same at every angle and a little under the splash's, so the browser keeps the splash's first
+     * paint of it as the page's largest.
+     */
+    animation-util { display: block; width: 150px; height: 150px; margin: 8px; overflow: hidden; clip-path: inset(2px); }
+    img { display: block; width: 150px; height: 150px; }
   `;
 
   private readonly _theme = new ThemeController(this);

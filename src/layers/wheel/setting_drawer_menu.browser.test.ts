@@ -10,6 +10,7 @@ import type { SettingDrawer } from './setting_drawer';
 import type { SettingLinkRow } from './setting/setting_link_row';
 import { defaultDrawerSettings } from './setting/drawer_settings';
 import { nextTask } from '../../core/utils/next_task';
+import { deepActiveElement } from '../../widgets/base_widget';
 import './setting_drawer_menu';
 import './setting_drawer';
 
@@ -123,6 +124,25 @@ describe('SettingDrawerMenu', () => {
     await menu.close();
     await gone;
     expect(openLayerCount()).toBe(0);
+  });
+
+  it('takes the screen beside it out of reach while open, and gives focus back to what opened it', async () => {
+    const menu = await mountMenu();
+    const screen = document.createElement('div');
+    const opener = Object.assign(document.createElement('button'), { textContent: 'Settings' });
+    const alreadyInert = Object.assign(document.createElement('div'), { inert: true });
+    screen.append(opener);
+    menu.before(screen, alreadyInert);
+    opener.focus();
+
+    await menu.open();
+    expect([screen.inert, alreadyInert.inert]).toEqual([true, true]);
+    expect(deepActiveElement()).not.toBe(opener);
+
+    await menu.close();
+    await vi.waitFor(() => expect(screen.inert).toBe(false));
+    expect(alreadyInert.inert).toBe(true);
+    expect(deepActiveElement()).toBe(opener);
   });
 
   it('starts a feedback mail to the maker with an encoded subject', async () => {

@@ -3,6 +3,7 @@ import { customElement, property, query } from 'lit/decorators.js';
 import { pushBackLayer } from '../../platform/back_button';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import { afterWelcome } from '../welcome/welcome_gate';
+import { deepActiveElement } from '../../widgets/base_widget';
 
 // The drawer's rows (switches, pickers, backup, about) are not needed to show the wheel: they load
 // a moment after the start, or at the first opening, whichever comes first.
@@ -47,6 +48,8 @@ export class SettingDrawerMenu extends LitElement {
 
   private _anchor: HTMLElement | undefined;
   private _closeBackLayer: (() => void) | undefined;
+  private _madeInert: HTMLElement[] = [];
+  private _focusBeforeOpening: HTMLElement | undefined;
 
   override connectedCallback(): void {
     this._anchor ??= Object.assign(document.createElement('div'), {
@@ -62,11 +65,14 @@ export class SettingDrawerMenu extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this._releaseBackLayer();
+    this._releaseScreen();
     this._anchor?.remove();
   }
 
   /** Slides the drawer in. */
   async open(): Promise<void> {
+    const active = deepActiveElement();
+    this._focusBeforeOpening = active instanceof HTMLElement ? active : undefined;
     await loadDrawerContent();
     await this.updateComplete;
     await this.renderRoot.querySelector('setting-drawer')?.buildAll();
@@ -82,11 +88,29 @@ export class SettingDrawerMenu extends LitElement {
   }
 
   private _onWillOpen(): void {
+    // Ionic hides only the stand-in from screen readers: the screen beside the drawer leaves their reach here.
+    const beside = [...(this.parentElement?.children ?? [])].filter(
+      (el): el is HTMLElement => el !== this && el instanceof HTMLElement && !el.inert,
+    );
+    for (const el of beside) el.inert = true;
+    this._madeInert.push(...beside);
     if (this._closeBackLayer) return;
     this._closeBackLayer = pushBackLayer(() => {
       this._closeBackLayer = undefined;
       void this._menu?.close();
     });
+  }
+
+  private _releaseScreen(): void {
+    for (const el of this._madeInert) el.inert = false;
+    this._madeInert = [];
+  }
+
+  private _onDidClose(): void {
+    this._releaseScreen();
+    const opener = this._focusBeforeOpening;
+    this._focusBeforeOpening = undefined;
+    if (opener?.isConnected) opener.focus();
   }
 
   private _releaseBackLayer(): void {
@@ -103,6 +127,7 @@ export class SettingDrawerMenu extends LitElement {
       .swipeGesture=${false}
       @ionWillOpen=${this._onWillOpen}
       @ionWillClose=${this._releaseBackLayer}
+      @ionDidClose=${this._onDidClose}
     >
       <setting-drawer .settings=${this.settings} .onChanged=${this.onChanged}></setting-drawer>
     </ion-menu>`;

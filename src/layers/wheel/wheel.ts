@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing, unsafeCSS, type PropertyValues } from 'lit';
 import { customElement, query, state } from 'lit/decorators.js';
 import { getIt } from '../../di/get_it';
 import { StoreBloc } from '../../blocs/bloc/store_bloc';
@@ -29,6 +29,7 @@ import {
   type SettingChange,
 } from './setting/drawer_settings';
 import { ReviewPrompt } from './review_prompt';
+import { BOARD_GAP_BELOW, BoardFit, WINNER_LABEL_HEIGHT } from './board_fit';
 import { WheelNavigatorImpl, type WheelNavigator } from './wheel_navigator';
 import {
   disableWinner,
@@ -104,7 +105,7 @@ export class Wheel extends LitElement {
       display: flex; flex-direction: column; align-items: center; justify-content: center;
     }
     .winner {
-      display: flex; flex-direction: column; align-items: center; width: 90%; height: 62px;
+      display: flex; flex-direction: column; align-items: center; width: 90%; height: ${unsafeCSS(WINNER_LABEL_HEIGHT)}px;
       visibility: hidden; contain: strict;
     }
     .winner.shown { visibility: visible; }
@@ -122,7 +123,7 @@ export class Wheel extends LitElement {
     }
     .winner .strip > div { white-space: nowrap; }
     .winner .strip > .long { overflow: hidden; text-overflow: ellipsis; }
-    board-view { margin: 0 8px 48px; }
+    board-view { margin: 0 8px ${unsafeCSS(BOARD_GAP_BELOW)}px; }
     .prompt { margin: 18px; padding: 0; border: 0; background: none; cursor: pointer; }
     .footer {
       position: absolute; left: 0; right: 0; bottom: 15px;
@@ -173,6 +174,7 @@ export class Wheel extends LitElement {
   private _backgroundFor: MyThemeData | undefined;
 
   private readonly _theme = new ThemeController(this);
+  private readonly _boardFit = new BoardFit(this, () => this.renderRoot.querySelector('.spin-view'));
   @query('board-view') private _board?: BoardView;
   @query('setting-drawer-menu') private _drawer?: SettingDrawerMenu;
   @query('.winner') private _winnerLabel?: HTMLElement;
@@ -514,7 +516,7 @@ export class Wheel extends LitElement {
     const b = frame.board;
     return html`${this._buildWinner()}
       <board-view .items=${b.items} .current=${b.current} .angle=${b.angle} .isVerticalText=${b.isVerticalText}
-        .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
+        .size=${this._boardFit.side} .isPreview=${false} .isHighlight=${b.isHighlight} .onSpin=${b.onSpin} .controller=${b.controller}
         .paintsAhead=${this._covered}
         .revision=${b.revision} .label=${formatText(TranslateHelper.wheelBoardLabel(), { name: wheel.name ?? '' })}>
       </board-view>`;

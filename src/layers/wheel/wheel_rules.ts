@@ -9,7 +9,7 @@ export function distinctItemCount(items: readonly LuckyData[]): number {
 /** The saved wheel named by the stored id, else the first built-in template. */
 export function pickCurrentWheel(saved: readonly WheelData[], storedId: string | undefined): WheelData {
   const match = storedId ? saved.find((w) => w.id === storedId) : undefined;
-  return match ?? Template.wheelDataTemplates()[0];
+  return match ?? Template.firstWheelData();
 }
 
 /**

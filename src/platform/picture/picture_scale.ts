@@ -1,5 +1,6 @@
 // Turns a picked picture into the small square JPEG the app keeps.
 import { centreCrop, PICTURE_QUALITY, PICTURE_SIZE } from './picture_crop';
+import { PictureUnreadable } from './picture_store';
 
 /**
  * Loads the picture at `url` through an image element (blob: and the shells' file URLs are
@@ -9,8 +10,13 @@ export async function scalePicture(url: string, max = PICTURE_SIZE): Promise<Blo
   const img = new Image();
   img.decoding = 'async';
   img.src = url;
-  await img.decode();
-  const crop = centreCrop(img.naturalWidth, img.naturalHeight, max);
+  let crop: ReturnType<typeof centreCrop>;
+  try {
+    await img.decode();
+    crop = centreCrop(img.naturalWidth, img.naturalHeight, max);
+  } catch (e) {
+    throw new PictureUnreadable(e);
+  }
   const canvas = document.createElement('canvas');
   canvas.width = crop.out;
   canvas.height = crop.out;

@@ -2,10 +2,19 @@
 // own file (a blob: URL on the web, a cache file on phones) does not outlive the session.
 import { isNativeShell } from '../native';
 
+/** The picked file is no picture this browser can draw (not an image, damaged, or a kind it cannot decode). */
+export class PictureUnreadable extends Error {
+  constructor(cause: unknown) {
+    super('The picture could not be read', { cause });
+    this.name = 'PictureUnreadable';
+  }
+}
+
 export interface PictureStore {
   /**
    * Opens the photo gallery. Resolves with the path of the kept copy, or undefined when the
-   * user cancelled; rejects when the picture could not be read or kept.
+   * user cancelled; rejects with `PictureUnreadable` when the file is no picture, otherwise when it
+   * could not be kept.
    */
   pick(): Promise<string | undefined>;
   /** A URL an image can show for the kept picture at `path`, or undefined when it cannot be read. */

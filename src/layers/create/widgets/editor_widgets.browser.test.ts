@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { LuckyData, WheelSetting } from '../../../model/WheelData';
 import { installBackHandling } from '../../../platform/back_button';
 import { frames, holdHistory, until } from '../../../testing/editor_harness';
@@ -246,6 +246,47 @@ describe('ListViewItem', () => {
     expect(getComputedStyle(del).getPropertyValue('--background').trim()).toBe('#ff5252');
     (del as HTMLElement).click();
     expect(onDelete).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('ListViewItem from the keyboard and a screen reader', () => {
+  // A closed row does not show its swipe actions, and a screen reader takes the swipe itself.
+  it("reaches each row's copy and delete with the Tab key, shows the one focused and runs it on Enter", async () => {
+    const onCopy = vi.fn();
+    const onDelete = vi.fn();
+    const items = [new LuckyData('a', 'A', 0xff2196f3), new LuckyData('b', 'B', 0xffe53935)];
+    const l = await mountThemed(document.createElement('list-view-item'), { items, onCopy, onDelete });
+    l.style.height = '400px';
+    l.style.width = '180px';
+    await settle(l);
+    for (const name of ['Duplicate: A', 'Delete: A', 'Duplicate: B', 'Delete: B']) {
+      await expect.element(page.getByRole('button', { name, exact: true })).toBeInTheDocument();
+    }
+    const rows = [...l.shadowRoot!.querySelectorAll('li')];
+    expect(rows.map((r) => r.getBoundingClientRect().height)).toEqual([52, 52]);
+
+    // From the row's own button (inside Ionic's item) the next key is its copy.
+    rows[1].querySelector('ion-item')!.shadowRoot!.querySelector<HTMLElement>('button')!.focus();
+    await userEvent.tab();
+    const focused = () => l.shadowRoot!.activeElement as HTMLElement | null;
+    expect(focused()?.textContent?.trim()).toBe('Duplicate: B');
+    // Seen where the row is while it has the focus.
+    const box = focused()!.getBoundingClientRect();
+    const row = rows[1].getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([row.width, 46]);
+    await userEvent.keyboard('{Enter}');
+    expect(onCopy).toHaveBeenCalledWith(1);
+    await userEvent.tab();
+    expect(focused()?.textContent?.trim()).toBe('Delete: B');
+    await userEvent.keyboard('{Enter}');
+    expect(onDelete).toHaveBeenCalledWith(1);
+    expect(onCopy).toHaveBeenCalledTimes(1);
+
+    // Once the row is gone, the focus goes to the row now in its place (here the last one), not away.
+    l.items = [items[0]];
+    await settle(l);
+    const item = l.shadowRoot!.querySelector('ion-item')!;
+    expect(item.shadowRoot!.activeElement).toBe(item.shadowRoot!.querySelector('button'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { copyOutline, trashOutline } from 'ionicons/icons';
@@ -10,12 +10,14 @@ import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { defineEditorParts } from '../editor_parts';
 import { emptyView, emptyViewStyles } from '../../../widgets/empty_view';
 import { visuallyHidden } from '../../../widgets/text_styles';
+import { focusRing } from '../../../widgets/focus_ring';
 
 type Sliding = HTMLElement & { close(): Promise<void>; closeOpened(): Promise<boolean> };
 
 /**
  * The editor's items, one row in each item's colour. Swiping a row right uncovers its copy
- * action, left its delete action; a tap edits it. Changes go back through the callbacks only.
+ * action, left its delete action; a tap edits it. The keys reach both actions as buttons after
+ * the row. Changes go back through the callbacks only.
  */
 @customElement('list-view-item')
 export class ListViewItem extends LitElement {
@@ -37,7 +39,28 @@ export class ListViewItem extends LitElement {
       list-style: none;
     }
     li {
+      position: relative;
       padding-top: 6px;
+    }
+    /* The swipe actions once more for the keyboard and screen readers, which cannot swipe: seen only while focused, over the row. */
+    .key {
+      ${visuallyHidden}
+      padding: 0;
+      border: 0;
+    }
+    .key:focus {
+      left: 0;
+      right: 0;
+      top: 6px;
+      width: auto;
+      height: 46px;
+      clip-path: none;
+      z-index: 1;
+      border-radius: 6px;
+      font: inherit;
+      font-weight: 700;
+      --gyrello-focus-offset: -3px;
+      ${focusRing}
     }
     ion-item-sliding {
       border-radius: 6px;
@@ -113,6 +136,21 @@ export class ListViewItem extends LitElement {
   }
 
   private _scrollTop = 0;
+  /** The place of an item deleted from the keyboard: the row now there takes the focus. */
+  private _focusAfterDelete: number | undefined;
+
+  private _deleteByKey(index: number): void {
+    this._focusAfterDelete = index;
+    this.onDelete?.(index);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('items') || this._focusAfterDelete === undefined) return;
+    const rows = this.renderRoot.querySelectorAll('ion-item');
+    const row = rows[Math.min(this._focusAfterDelete, rows.length - 1)] as HTMLElement | undefined;
+    this._focusAfterDelete = undefined;
+    row?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
+  }
 
   /** Only a scroll of the list closes rows; a row sliding sideways is no scroll. */
   private _onScroll = (event: Event) => {
@@ -173,6 +211,12 @@ export class ListViewItem extends LitElement {
           </ion-item-option>
         </ion-item-options>
       </ion-item-sliding>
+      <button class="key" type="button" style="background:${fill};color:${ink}" @click=${() => this.onCopy?.(index)}>
+        ${TranslateHelper.duplicate()}: ${spoken}
+      </button>
+      <button class="key" type="button" style="background:#ff5252;color:${ink}" @click=${() => this._deleteByKey(index)}>
+        ${TranslateHelper.delete()}: ${spoken}
+      </button>
     </li>`;
   }
 
