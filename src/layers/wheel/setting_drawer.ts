@@ -1,6 +1,6 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { folderOpenOutline, informationCircleOutline, saveOutline } from 'ionicons/icons';
-import { customElement, property, state } from 'lit/decorators.js';
+import { customElement, property, query, state } from 'lit/decorators.js';
 import { nextTask } from '../../core/utils/next_task';
 import { pushForResult } from '../../core/utils/navigation';
 import { openMailComposerFor } from '../../platform/mail';
@@ -13,6 +13,7 @@ import { AboutUsPage } from '../aboutus/about_us_page';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import { backUpWheels, restoreWheels } from './setting/backup_actions';
 import { feedbackMail } from './setting/feedback_mail';
+import type { SettingToggleBoard } from './setting/setting_toggle_board';
 import './setting/setting_toggle_board';
 import './setting/setting_spinning_time';
 import './setting/setting_theme';
@@ -100,35 +101,43 @@ export class SettingDrawer extends LitElement {
   // Top to bottom. Each is built in a task of its own, the first one after the task that loads the
   // drawer's code: the whole drawer at once held the page for long.
   private readonly _sections: readonly (() => unknown)[] = [
-    () => html`<setting-toggle-board .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>`,
+    () =>
+      html`<setting-toggle-board inSteps .settings=${this.settings} .onChanged=${this._report}></setting-toggle-board>`,
     () =>
       html`<setting-spinning-time .spinningTime=${this.settings.spinningTime}
         .onChanged=${this._report}></setting-spinning-time>`,
     () => html`<setting-theme></setting-theme>`,
-    () => html`${this._buildLink(BACK_UP)} ${this._buildLink(RESTORE)}`,
-    () => html`${this._buildLink(REVIEW)} ${this._buildLink(FEEDBACK)}`,
-    () => html`<setting-version></setting-version>${this._buildLink(ABOUT_US)}`,
+    // A link row's first icon costs as much as a section: one row a task.
+    () => this._buildLink(BACK_UP),
+    () => this._buildLink(RESTORE),
+    () => this._buildLink(REVIEW),
+    () => this._buildLink(FEEDBACK),
+    () => html`<setting-version></setting-version>`,
+    () => this._buildLink(ABOUT_US),
   ];
   @state() private _built = 0;
   private _building = false;
+  @query('setting-toggle-board') private _toggleBoard?: SettingToggleBoard;
 
   /** Builds the sections still missing at once (the drawer is opening) and settles once they show. */
   async buildAll(): Promise<void> {
     this._built = this._sections.length;
     await this.updateComplete;
+    await this._toggleBoard?.buildAll();
   }
 
-  /** Whether every section is built. */
+  /** Whether every section is built, with all its rows. */
   get isBuilt(): boolean {
-    return this._built >= this._sections.length;
+    return this._built >= this._sections.length && (this._toggleBoard?.isBuilt ?? false);
   }
 
   private _buildNextSection(): void {
-    if (this.isBuilt || this._building) return;
+    const more = () => this._built < this._sections.length;
+    if (!more() || this._building) return;
     this._building = true;
     void nextTask().then(() => {
       this._building = false;
-      if (!this.isBuilt) this._built++;
+      if (more()) this._built++;
     });
   }
 

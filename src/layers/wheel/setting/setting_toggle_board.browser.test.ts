@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import type { SettingToggleBoard } from './setting_toggle_board';
 import { defaultDrawerSettings, type DrawerSettings, type SettingKey } from './drawer_settings';
+import { nextTask } from '../../../core/utils/next_task';
 import './setting_toggle_board';
 
 beforeAll(loadEnglish);
@@ -90,5 +91,36 @@ describe('SettingToggleBoard', () => {
     await settle(board);
     expect(board.settings.isSpinningSound).toBe(false);
     expect(toggle.checked).toBe(false);
+  });
+});
+
+describe('SettingToggleBoard in steps', () => {
+  it('shows one switch, one more in each task after, and the rest at once on buildAll', async () => {
+    const board = await mountThemed(document.createElement('setting-toggle-board'), { inSteps: true });
+    const labels = () => toggles(board).map((t) => t.textContent!.trim());
+    expect(labels()).toEqual([rows[0][0]]);
+    expect(board.isBuilt).toBe(false);
+    await nextTask();
+    await board.updateComplete;
+    expect(labels()).toEqual([rows[0][0], rows[1][0]]);
+
+    // No task runs between the ask and the whole board.
+    let tasks = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => tasks++;
+    channel.port2.postMessage(null);
+    await board.buildAll();
+    expect(tasks).toBe(0);
+    channel.port1.close();
+    expect(board.isBuilt).toBe(true);
+    expect(labels()).toEqual(rows.map((r) => r[0]));
+  });
+
+  it('ends its steps at the last switch it has', async () => {
+    const board = await mountThemed(document.createElement('setting-toggle-board'), { inSteps: true });
+    await vi.waitUntil(() => board.isBuilt);
+    for (let i = 0; i < 3; i++) await nextTask();
+    await board.updateComplete;
+    expect(toggles(board)).toHaveLength(rows.length);
   });
 });

@@ -1,10 +1,11 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { customElement, property, state } from 'lit/decorators.js';
 import { TranslateHelper } from '../../../core/helper/translate_helper';
 import { argbToCss } from '../../../utils/ColorUtils';
 import { settingSwitch, settingSwitchStyles, trackOffColor } from '../../../widgets/setting_switch';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { canVibrate } from '../../../platform/haptics';
+import { nextTask } from '../../../core/utils/next_task';
 import '../../../widgets/setting_container_section';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange, type ToggleKey } from './drawer_settings';
 
@@ -32,6 +33,34 @@ export class SettingToggleBoard extends LitElement {
 
   @property({ attribute: false }) settings: DrawerSettings = defaultDrawerSettings();
   @property({ attribute: false }) onChanged?: SettingChange;
+  /** One switch first and the next in each task after (a switch is costly to set up); `buildAll` adds the rest at once. */
+  @property({ type: Boolean }) inSteps = false;
+  @state() private _shown = 1;
+  private _stepping = false;
+
+  private get _rows() {
+    return ROWS.filter((r) => r.shown?.() ?? true);
+  }
+
+  /** Whether every switch shows. */
+  get isBuilt(): boolean {
+    return !this.inSteps || this._shown >= this._rows.length;
+  }
+
+  /** Adds the switches still missing at once and settles once they show. */
+  async buildAll(): Promise<void> {
+    this._shown = ROWS.length;
+    await this.updateComplete;
+  }
+
+  protected override updated(): void {
+    if (this.isBuilt || this._stepping) return;
+    this._stepping = true;
+    void nextTask().then(() => {
+      this._stepping = false;
+      if (!this.isBuilt) this._shown++;
+    });
+  }
 
   private _onToggle(checked: boolean, key: ToggleKey): void {
     this.onChanged?.(key, checked);
@@ -43,9 +72,9 @@ export class SettingToggleBoard extends LitElement {
     const text = this._theme.data.textColor;
     const trackOff = trackOffColor(text);
     return html`<setting-container-section .inset=${{ left: 16, right: 16, top: 8, bottom: 8 }}>
-      <div style="color:${argbToCss(text)}">${ROWS.filter((r) => r.shown?.() ?? true).map((r) =>
-        settingSwitch(r.label(), this.settings[r.key], trackOff, (on) => this._onToggle(on, r.key)),
-      )}</div>
+      <div style="color:${argbToCss(text)}">${this._rows
+        .slice(0, this.inSteps ? this._shown : undefined)
+        .map((r) => settingSwitch(r.label(), this.settings[r.key], trackOff, (on) => this._onToggle(on, r.key)))}</div>
     </setting-container-section>`;
   }
 }
