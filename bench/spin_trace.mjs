@@ -3,9 +3,11 @@
 // events on the page's main thread and compositor summed by name, per frame. A tool to find what
 // to change, not a figure: the figures come from bench/spin_frame_bench.mjs.
 // Run: node bench/spin_trace.mjs   (SPIN_TRACE_SLICES (12), SPIN_TRACE_THROTTLE (4),
-// SPIN_TRACE_PORT (4418), SPIN_TRACE_DIST (dist), SPIN_TRACE_OUT to keep the raw trace, SPIN_TRACE_TOP,
-// SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS; SPIN_TRACE_FLOOR=1 with
-// SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead)
+// SPIN_TRACE_PORT (4418), SPIN_TRACE_DIST (dist), SPIN_TRACE_REPEAT (0) repeats the slices that many more times, SPIN_TRACE_OUT to keep the raw trace, SPIN_TRACE_TOP,
+// SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS (SPIN_TRACE_PROFILE_OUT keeps it); SPIN_TRACE_FLOOR=1 with
+// SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead; SPIN_TRACE_RAF=1 keeps a
+// requestAnimationFrame loop running through the window, as the spin bench's recorder does;
+// SPIN_TRACE_NO_TAP=1 traces the wheel screen at rest; SPIN_TRACE_TASKS (ms) lists the main thread's tasks at least that long, by time from the tap)
 import { writeFileSync } from 'node:fs';
 import { launch, phoneContext, serve, waitTappable } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
@@ -24,6 +26,7 @@ const CATEGORIES = [
   'viz',
   'benchmark',
   'toplevel',
+  'blink.user_timing',
   ...(process.env.SPIN_TRACE_INVALIDATIONS === '1'
     ? ['disabled-by-default-devtools.timeline.invalidationTracking']
     : []),
@@ -74,7 +77,8 @@ try {
 }
 
 async function traceApp(context) {
-  await plantWheel(context, server.url, { id: 'trace-wheel', name: 'Trace', items, repeatCount: 0 }, DIST);
+  const repeatCount = Number(process.env.SPIN_TRACE_REPEAT ?? 0);
+  await plantWheel(context, server.url, { id: 'trace-wheel', name: 'Trace', items, repeatCount }, DIST);
   await context.addInitScript(() => localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('trace-wheel')));
   const page = await context.newPage();
   await page.goto(server.url + '/');
@@ -83,7 +87,11 @@ async function traceApp(context) {
   await waitTappable(spin);
   await board.evaluate((el) => el.pictureReady);
   const cdp = await context.newCDPSession(page);
-  if (process.env.SPIN_TRACE_LAYERS === '1') await printLayers(cdp);
+  if (process.env.SPIN_TRACE_LAYERS === '1') {
+    // Once the welcome has faded and gone; a frame to come makes the tree known again.
+    await page.waitForTimeout(1000);
+    await printLayers(cdp, () => page.evaluate(() => (document.body.style.outlineColor = 'transparent')));
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.waitForTimeout(500);
   await browser.startTracing(page, {
@@ -95,18 +103,34 @@ async function traceApp(context) {
     await cdp.send('Profiler.start');
   }
   const box = await spin.boundingBox();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (process.env.SPIN_TRACE_RAF === '1') {
+    // Something else on the page asks for frames, as sounds, timers and the bench's recorder do.
+    await page.evaluate((ms) => {
+      const end = performance.now() + ms + 500;
+      const frame = (t) => {
+        if (t < end) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    }, WINDOW_MS);
+  }
+  await page.evaluate(() => performance.mark('spin-trace-tap'));
+  if (process.env.SPIN_TRACE_NO_TAP !== '1') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(WINDOW_MS);
   const raw = await browser.stopTracing();
-  if (PROFILE) printProfile((await cdp.send('Profiler.stop')).profile);
+  if (PROFILE) {
+    const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.SPIN_TRACE_PROFILE_OUT) writeFileSync(process.env.SPIN_TRACE_PROFILE_OUT, JSON.stringify(profile));
+    printProfile(profile);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   summarize(raw);
 }
 
 /** The page's composited layers, with the reasons the compositor gives. */
-async function printLayers(cdp) {
+async function printLayers(cdp, touch) {
   const tree = new Promise((resolve) => cdp.once('LayerTree.layerTreeDidChange', resolve));
   await cdp.send('LayerTree.enable');
+  await touch?.();
   const { layers } = await tree;
   console.log(`${layers.length} composited layers:`);
   for (const l of layers) {
@@ -117,8 +141,19 @@ async function printLayers(cdp) {
       /* a layer gone meanwhile */
     }
     const draws = l.drawsContent ? 'draws' : 'empty';
+    let what = '';
+    if (l.backendNodeId) {
+      try {
+        const { node } = await cdp.send('DOM.describeNode', { backendNodeId: l.backendNodeId });
+        const attrs = node.attributes ?? [];
+        const cls = attrs[attrs.indexOf('class') + 1];
+        what = `${node.localName}${attrs.includes('class') && cls ? '.' + cls.split(' ').join('.') : ''}`;
+      } catch {
+        /* gone */
+      }
+    }
     console.log(
-      `  ${Math.round(l.width)}x${Math.round(l.height)} ${draws} node=${l.backendNodeId ?? '-'} ${reasons.join(',')}`,
+      `  ${Math.round(l.width)}x${Math.round(l.height)} ${draws} node=${l.backendNodeId ?? '-'} ${what} ${reasons.join(',')}`,
     );
   }
   await cdp.send('LayerTree.disable');
@@ -163,6 +198,34 @@ function summarize(raw) {
     const rows = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, TOP);
     for (const [name, us] of rows) {
       console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${String(count.get(name)).padStart(5)}x  ${name}`);
+    }
+  }
+  const longest = Number(process.env.SPIN_TRACE_TASKS ?? 0);
+  const main = [...byThread.entries()].find(([t]) => /CrRendererMain/.test(t))?.[1] ?? [];
+  const tap = events.find((e) => e.pid === rendererPid && e.name === 'spin-trace-tap')?.ts;
+  if (longest > 0 && tap !== undefined) {
+    // Each long task with what it held most (its children's self time by name).
+    console.log(`\nTasks of ${longest} ms or more, from the tap:`);
+    const tasks = main.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur >= longest * 1000);
+    for (const task of tasks) {
+      const inside = main.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur);
+      const self = new Map();
+      const stack = [];
+      for (const e of inside) {
+        while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts) stack.pop();
+        const parent = stack[stack.length - 1];
+        if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - e.dur);
+        self.set(e.name, (self.get(e.name) ?? 0) + e.dur);
+        stack.push(e);
+      }
+      const top = [...self.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([name, us]) => `${name} ${(us / 1000).toFixed(1)}`)
+        .join(', ');
+      console.log(
+        `  +${((task.ts - tap) / 1000).toFixed(0).padStart(5)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${top}`,
+      );
     }
   }
   const layers = events.filter((e) => e.pid === rendererPid && e.name === 'LayerTreeHost::UpdateLayers').length;

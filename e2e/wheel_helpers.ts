@@ -94,6 +94,8 @@ export async function shownWinnerName(page: Page): Promise<string | null> {
   return page.locator('wheel-page .winner span').evaluate((window) => {
     const w = window.getBoundingClientRect();
     const lines = [...window.parentElement!.querySelectorAll('.strip > div, .spokes > div')].filter((l) => {
+      // The lines not in use stay laid out, out of sight.
+      if (!l.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       const r = l.getBoundingClientRect();
       return Math.abs(r.top - w.top) < 0.5 && Math.abs(r.left - w.left) < 0.5;
     });

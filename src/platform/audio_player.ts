@@ -2,6 +2,7 @@
 
 import { assetUrl } from './asset_url';
 import { mixTicks, trackLength } from './tick_track';
+import { whenIdle } from '../core/utils/next_task';
 
 export const SPIN_SOUND = 'assets/audios/spin_wheel_audio.mp3';
 export const CONGRATULATION_SOUND = 'assets/audios/congratulation_sound.mp3';
@@ -104,17 +105,10 @@ class AudioEngine {
   prepareAhead(): void {
     if (this._preparing || typeof window === 'undefined') return;
     this._preparing = true;
-    // Safari has no idle callback: a while after now does.
-    type IdleRequest = (cb: () => void, options: { timeout: number }) => number;
-    const request = (window as unknown as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-    const idle: IdleRequest = request ? request.bind(window) : (cb) => window.setTimeout(cb, 500);
-    idle(
-      () => {
-        if (!this._context(true)) return;
-        for (const path of this._bytes.keys()) void this.buffer(path);
-      },
-      { timeout: 2000 },
-    );
+    whenIdle(() => {
+      if (!this._context(true)) return;
+      for (const path of this._bytes.keys()) void this.buffer(path);
+    }, 2000);
   }
 
   fetchBytes(path: string): Promise<ArrayBuffer | undefined> {
@@ -217,9 +211,9 @@ export class WebAudioPlayer implements TickPlayer {
       const length = trackLength(tick.length, starts);
       if (length === 0) return;
       const track = ctx.createBuffer(tick.numberOfChannels, length, rate);
-      for (let c = 0; c < tick.numberOfChannels; c++) {
-        track.getChannelData(c).set(mixTicks(tick.getChannelData(c), starts, length));
-      }
+      // Mixed straight into the new (silent) buffer's channels.
+      for (let c = 0; c < tick.numberOfChannels; c++)
+        mixTicks(tick.getChannelData(c), starts, length, track.getChannelData(c));
       this._startSource(ctx, track);
     } catch {
       // No sound is better than an error for the user.

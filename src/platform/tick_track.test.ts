@@ -14,6 +14,12 @@ describe('mixTicks', () => {
     expect([...mixTicks(tick, starts, length)]).toEqual(expected);
   });
 
+  it('mixes into the silent channel it is given, as into its own', () => {
+    const channel = new Float32Array(7);
+    expect(mixTicks(tick, [0, 2, 3], 7, channel)).toBe(channel);
+    expect([...channel]).toEqual([1, 2, 1, 1, 2, 3, 4]);
+  });
+
   it('is long enough for the last tick', () => {
     expect(trackLength(4, [0, 10])).toBe(14);
     expect(trackLength(4, [])).toBe(0);

@@ -3,10 +3,15 @@
 
 /**
  * The channel of a track of `length` samples with the `tick` samples starting at each of
- * `starts` (sample indexes, ascending), each cut where the next one starts.
+ * `starts` (sample indexes, ascending), each cut where the next one starts; written into `out`
+ * (silent, `length` long) when given, such as the channel of the buffer that will play it.
  */
-export function mixTicks(tick: Float32Array, starts: readonly number[], length: number): Float32Array {
-  const out = new Float32Array(Math.max(0, length));
+export function mixTicks(
+  tick: Float32Array,
+  starts: readonly number[],
+  length: number,
+  out = new Float32Array(Math.max(0, length)),
+): Float32Array {
   for (let k = 0; k < starts.length; k++) {
     const from = Math.max(0, Math.round(starts[k]));
     if (from >= out.length) break;

@@ -11,7 +11,7 @@ import { linearAt, linearEasing, linearPoints } from './spin_motion';
 import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
 import { mount, unmountAll } from '../testing/fixture';
 import { hueOfRgb } from '../testing/hue';
-import { nextTask } from '../core/utils/next_task';
+import { nextTask, whenIdle } from '../core/utils/next_task';
 
 const RED = 0xffe53935;
 const GREEN = 0xff43a047;
@@ -121,6 +121,17 @@ describe('board-view', () => {
     } finally {
       proto.transferFromImageBitmap = transfer;
     }
+  });
+
+  it('paints the highlight of a board that spins while the page is idle, before any spin; a board that cannot spin never', async () => {
+    const glow = (b: BoardView) => b.shadowRoot!.querySelector<HTMLCanvasElement>('.glow canvas')!;
+    const idle = () => new Promise<void>((r) => whenIdle(r, 3000));
+    const still = await mountBoard({ items: items(), isHighlight: true });
+    const spinning = await mountBoard({ items: items(), isHighlight: true, onSpin: () => {} });
+    const unlit = await mountBoard({ items: items(), isHighlight: false, onSpin: () => {} });
+    await idle();
+    await idle();
+    expect([glow(still).width, glow(spinning).width > 0, glow(unlit).width]).toEqual([0, true, 0]);
   });
 
   it('turns without rendering again', async () => {

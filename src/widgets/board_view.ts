@@ -34,7 +34,7 @@ import { faceWorker } from './face_painter';
 import { sliceUnderPointer } from './slice_rule';
 import { focusRing } from './focus_ring';
 import { paintShadow, shadowMargin } from './board_shadow';
-import { nextTask } from '../core/utils/next_task';
+import { nextTask, whenIdle } from '../core/utils/next_task';
 
 function screenWidth(): number {
   return document.documentElement.clientWidth || window.innerWidth;
@@ -78,15 +78,13 @@ export class BoardView extends LitElement {
       position: absolute;
       pointer-events: none;
     }
-    /* Every layer is composited on its own, so turning the face never re-layers its neighbours. */
-    .shadow,
+    /*
+     * Only what a spin moves is composited on its own: a layer more costs every frame's commit
+     * while anything on the page asks for frames, and the still parts are painted once anyway.
+     */
     .turn,
-    .face,
-    .labels,
     .lit,
-    .glow,
-    arrow-view,
-    .spin {
+    .glow {
       will-change: transform;
     }
     /* Shown and hidden by opacity alone, which keeps its pictures ready. */
@@ -200,6 +198,8 @@ export class BoardView extends LitElement {
   /** Device pixels per pixel of the highlight's pictures. */
   private _highlightScale = 1;
   private _highlightPainted = false;
+  /** The highlight's painting ahead waits for an idle moment. */
+  private _highlightAhead = false;
   private _overlayShown = false;
   private _overlayIndex = -1;
   private _installedListener: ((i: number) => void) | undefined;
@@ -395,6 +395,21 @@ export class BoardView extends LitElement {
     this._arrow?.repaintIfNeeded();
     this._paintOverlay();
     this._applyTurn();
+    this._paintHighlightAhead();
+  }
+
+  /**
+   * A board that spins and highlights paints its highlight while the page is idle, so the tap that
+   * starts its first spin does not (a covered board waits until it shows).
+   */
+  private _paintHighlightAhead(): void {
+    if (this._highlightPainted || this._highlightAhead || !this.isHighlight || !this.onSpin || this.paintsAhead) return;
+    this._highlightAhead = true;
+    whenIdle(() => {
+      this._highlightAhead = false;
+      const g = this._geometry;
+      if (g && g.n > 0 && this.isConnected && !this._highlightPainted && this.isHighlight) this._paintHighlight(g.size);
+    }, 1000);
   }
 
   private _spinName(): string {

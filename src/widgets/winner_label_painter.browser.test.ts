@@ -153,6 +153,28 @@ describe('WinnerLabelPainter', () => {
     expect(visibleLine(window)).toBe('Tacos');
   });
 
+  it('lays the spokes out ahead of a spin, out of sight, so that its start only shows them', async () => {
+    const { box, window, painter } = label();
+    painter.prepare(['Pizza', 'Sushi', 'Tacos']);
+    painter.paint('Sushi');
+    await new Promise((r) => setTimeout(r));
+    const spokes = [...box.querySelectorAll<HTMLElement>('.spokes > div')];
+    const seen = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    expect(spokes.map((l) => [l.textContent, l.getBoundingClientRect().width > 0, seen(l)])).toEqual([
+      ['Pizza', true, false],
+      ['Sushi', true, false],
+      ['Tacos', true, false],
+    ]);
+    const motion = { from: 0, by: 2.3, n: 3, durationMs: 3000, startMs: performance.now(), easing: 'linear' };
+    const changes = new MutationObserver(() => {});
+    changes.observe(box, { childList: true, subtree: true });
+    painter.playSpin(motion);
+    expect(changes.takeRecords()).toEqual([]);
+    expect([spokes.every(seen), [...window.querySelectorAll('.strip > div')].some(seen)]).toEqual([true, false]);
+    painter.stopSpin();
+    expect([spokes.some(seen), visibleLine(window)]).toEqual([false, 'Sushi']);
+  });
+
   it('writes names as text, never markup', () => {
     const { window, painter } = label(400);
     painter.prepare(['<img src=x onerror=alert(1)>']);

@@ -47,7 +47,7 @@ export class WinnerLabelPainter {
     this._strip.className = 'strip';
     this._spokes.className = 'spokes';
     this._spokeWindow.className = 'spoke-window';
-    this._spokeWindow.style.display = 'none';
+    this._spokeWindow.style.opacity = '0';
     this._spokeWindow.append(this._spokes);
     window.replaceChildren(this._strip);
     box.append(this._spokeWindow);
@@ -96,9 +96,9 @@ export class WinnerLabelPainter {
     this.stopSpin();
     this._layoutSpokes();
     if (m.n !== this._spokeSlices || this._spokeCount === 0) return;
-    this._strip.style.display = 'none';
+    // Both stay laid out, so the swap lays out and shapes nothing; the grid is not painted meanwhile.
     this.window.style.visibility = 'hidden';
-    this._spokeWindow.style.display = '';
+    this._spokeWindow.style.opacity = '';
     if (!this._shown) {
       this._shown = true;
       this.box.classList.add('shown');
@@ -118,8 +118,7 @@ export class WinnerLabelPainter {
     if (!this._spin) return;
     this._spin.cancel();
     this._spin = undefined;
-    this._spokeWindow.style.display = 'none';
-    this._strip.style.display = '';
+    this._spokeWindow.style.opacity = '0';
     this.window.style.visibility = '';
     this._offset = undefined;
     const name = this._shownName;
@@ -189,7 +188,7 @@ export class WinnerLabelPainter {
     this._spokeWindow.style.cssText =
       `position:absolute;left:${at.left - box.left}px;top:${at.top - box.top}px;width:${cell.width}px;height:${h}px;` +
       `overflow:clip;contain:strict;pointer-events:none;font:${font.font};color:${font.color};` +
-      `line-height:${font.lineHeight};text-align:center;display:${this._spin ? '' : 'none'}`;
+      `line-height:${font.lineHeight};text-align:center;opacity:${this._spin ? '1' : '0'}`;
     this._spokes.style.cssText = `position:absolute;left:${-r}px;top:${h / 2}px;width:0;height:0;will-change:transform`;
     const lines: HTMLElement[] = [];
     for (let k = 0; k < count; k++) {

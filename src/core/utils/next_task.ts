@@ -18,3 +18,15 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+type IdleRequest = (cb: () => void, options: { timeout: number }) => number;
+
+/**
+ * Runs `cb` once the page is idle, or after `timeoutMs` at the latest; where the browser has no
+ * idle callback (Safari), a while after now.
+ */
+export function whenIdle(cb: () => void, timeoutMs: number): void {
+  const request = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (request) request.call(globalThis, cb, { timeout: timeoutMs });
+  else setTimeout(cb, Math.min(500, timeoutMs));
+}

@@ -20,9 +20,10 @@ import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
 import { HAPTIC_GAP_MS, hapticTick } from '../../platform/haptics';
-import { tickTimes } from './tick_schedule';
+import { rememberingCurve, tickTimes } from './tick_schedule';
 import { canAnimateSpin } from '../../platform/motion';
 import { linearEasing, linearPoints, type SpinMotion } from '../../widgets/spin_motion';
+import { whenIdle } from '../../core/utils/next_task';
 
 export const DEFAULT_SPINNING_TIME = 5000;
 /** Whole turns of a spin are drawn from [0, MAX_WHOLE_TURNS). */
@@ -37,6 +38,17 @@ const MOTION_TOLERANCE_DEG = 0.5;
  * (where the board stands, the winner) follows it then, on timers, which start no frame.
  */
 const MOTION_LOOK_MS = 100;
+
+let spinEasingText: string | undefined;
+
+/**
+ * The spin's curve as a CSS easing, fine enough for the most turns a spin can make (so for every
+ * spin): the same for every spin, so worked out once, ahead of the first tap.
+ */
+function spinEasing(): string {
+  spinEasingText ??= linearEasing(linearPoints(SPIN_BEZIER, MOTION_TOLERANCE_DEG / 360 / (MAX_WHOLE_TURNS + 1)));
+  return spinEasingText;
+}
 
 /** What the board is built from; the wheel screen binds these to its `board-view`. */
 export interface BoardInputs {
@@ -155,7 +167,9 @@ export class SpinEngine implements ReactiveController {
   /** The running spin as handed to the board and the label, if it was. */
   private _motion: SpinMotion | undefined;
   private readonly _motionTimers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly _hapticTimers = new Set<ReturnType<typeof setTimeout>>();
+  private _hapticTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The spin's curve as the ticks look at it (see `_makeDriver`). */
+  private _tickCurve: (t: number) => number = SPIN_CURVE;
 
   constructor(options: SpinEngineOptions = {}) {
     this._host = options.host;
@@ -166,6 +180,12 @@ export class SpinEngine implements ReactiveController {
     this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
     this._hapticTick = options.hapticTick ?? hapticTick;
     this._audioCache.preload(SPIN_SOUND);
+    // What every spin handed to the compositor needs, while the page is idle.
+    whenIdle(() => {
+      if (canAnimateSpin()) spinEasing();
+      // The ticks' moments on the curve for this length, whatever spin is drawn.
+      tickTimes({ current: 0, angle: 1, n: 2, durationMs: this._controller.duration, curve: this._tickCurve });
+    }, 2000);
     this._makeDriver(options.spinningTime ?? DEFAULT_SPINNING_TIME);
     this._host?.addController(this);
   }
@@ -323,6 +343,8 @@ export class SpinEngine implements ReactiveController {
   // --- the engine's own steps ---
 
   private _makeDriver(ms: number): void {
+    // The moments the ticks look at depend on the spin's length alone: solved once per length.
+    this._tickCurve = rememberingCurve(SPIN_CURVE);
     this._controller = new AnimationController(Math.max(0, ms), this._motionTicker(this._ticker ?? frameTicker));
     this._curvedAnimation = new CurvedAnimation(this._controller, SPIN_CURVE);
     this._removeListeners = this._controller.addListener(() => this._onDriverTick());
@@ -361,7 +383,7 @@ export class SpinEngine implements ReactiveController {
       angle: this._angle,
       n: this._dynamicItems.length,
       durationMs: this._controller.duration,
-      curve: SPIN_CURVE,
+      curve: this._tickCurve,
     });
     this._playTicks(0);
     this._controller.forward(0);
@@ -398,15 +420,13 @@ export class SpinEngine implements ReactiveController {
     this._endMotion();
     const c = this._controller;
     if (!c.isAnimating || !canAnimateSpin() || !this._board?.playSpin) return;
-    const by = this._angle;
-    const points = linearPoints(SPIN_BEZIER, MOTION_TOLERANCE_DEG / 360 / Math.max(1, Math.abs(by)));
     const motion: SpinMotion = {
       from: this._current,
-      by,
+      by: this._angle,
       n: this._dynamicItems.length,
       durationMs: c.duration,
       startMs: c.startTime,
-      easing: linearEasing(points),
+      easing: spinEasing(),
     };
     this._motion = motion;
     this._board.playSpin(motion);
@@ -443,27 +463,41 @@ export class SpinEngine implements ReactiveController {
     };
   }
 
-  /** The spin's haptic ticks laid on timers ahead, as its sound is on the audio clock. */
+  /**
+   * The spin's haptic ticks, worked out ahead as its sound is, each felt from a timer: one timer
+   * at a time, set for the next tick when one is felt, so the tap sets one instead of a spin's worth.
+   */
   private _layHapticTicks(): void {
     if (!this.isVibrateOnTicks) return;
-    let last = -Infinity;
+    const times: number[] = [];
     for (const t of this._tickTimes) {
-      if (t - last < HAPTIC_GAP_MS) continue;
-      last = t;
-      const timer = setTimeout(() => {
-        this._hapticTimers.delete(timer);
-        this._hapticTick();
-      }, t);
-      this._hapticTimers.add(timer);
+      if (t - (times[times.length - 1] ?? -Infinity) >= HAPTIC_GAP_MS) times.push(t);
     }
+    const start = performance.now();
+    let k = 0;
+    const next = () => {
+      if (k >= times.length) {
+        this._hapticTimer = undefined;
+        return;
+      }
+      this._hapticTimer = setTimeout(
+        () => {
+          k++;
+          this._hapticTick();
+          next();
+        },
+        Math.max(0, times[k] - (performance.now() - start)),
+      );
+    };
+    next();
   }
 
   private _endMotion(): void {
     if (!this._motion) return;
     this._motion = undefined;
     // Ticks not yet felt go with the spin.
-    for (const timer of this._hapticTimers) clearTimeout(timer);
-    this._hapticTimers.clear();
+    clearTimeout(this._hapticTimer);
+    this._hapticTimer = undefined;
     this._board?.stopSpin?.();
     this.onMotion?.(undefined);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Curves } from '../../utils/AnimationUtils';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
-import { TICK_CHECK_MS, tickTimes, type DrawnSpin } from './tick_schedule';
+import { TICK_CHECK_MS, rememberingCurve, tickTimes, type DrawnSpin } from './tick_schedule';
 
 const linear = (t: number) => t;
 
@@ -60,5 +60,24 @@ describe('tickTimes', () => {
     ['a broken angle', { angle: NaN }],
   ])('gives no ticks for %s', (_name, change) => {
     expect(tickTimes({ current: 0, angle: 10, n: 12, durationMs: 3000, curve: linear, ...change })).toEqual([]);
+  });
+});
+
+describe('rememberingCurve', () => {
+  it('gives the ticks of any spin its curve gives, solving each moment once for spins of one length', () => {
+    const solved: number[] = [];
+    const curve = (t: number) => {
+      solved.push(t);
+      return Curves.fastLinearToSlowEaseIn(t);
+    };
+    const remembering = rememberingCurve(curve);
+    const spins: DrawnSpin[] = [
+      { current: 0.1, angle: 40.3, n: 12, durationMs: 3000, curve },
+      { current: 0.7, angle: 3.9, n: 101, durationMs: 3000, curve },
+    ];
+    for (const spin of spins) expect(tickTimes({ ...spin, curve: remembering })).toEqual(tickTimes(spin));
+    solved.length = 0;
+    for (const spin of spins) tickTimes({ ...spin, curve: remembering });
+    expect(solved).toEqual([]);
   });
 });

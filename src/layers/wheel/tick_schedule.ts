@@ -34,3 +34,19 @@ export function tickTimes({ current, angle, n, durationMs, curve }: DrawnSpin): 
     if (t >= durationMs) return times;
   }
 }
+
+/**
+ * `curve` remembering each output it gave: the ticks of every spin of one length look at the curve
+ * at the same moments, so a spin after the first (or after one worked out ahead) solves it no more.
+ */
+export function rememberingCurve(curve: (t: number) => number): (t: number) => number {
+  const seen = new Map<number, number>();
+  return (t) => {
+    let p = seen.get(t);
+    if (p === undefined) {
+      p = curve(t);
+      seen.set(t, p);
+    }
+    return p;
+  };
+}
