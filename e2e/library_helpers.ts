@@ -49,8 +49,8 @@ export async function runUntilGone(page: Page, locator: Locator): Promise<void> 
 }
 
 /** Taps the wheel screen's library button and waits for the library. */
-export async function openLibrary(page: Page): Promise<void> {
-  await page.locator('wheel-page').getByRole('button', { name: 'Library' }).tap();
+export async function openLibrary(page: Page, buttonName = 'Library'): Promise<void> {
+  await page.locator('wheel-page').getByRole('button', { name: buttonName }).tap();
   await runUntilVisible(page, library(page).locator('store-toolbar'));
   // The page slides in; taps land where they aim once it rests.
   await expect

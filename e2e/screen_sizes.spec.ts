@@ -1,6 +1,7 @@
 import { expect, test } from 'playwright/test';
 import { openApp, screenshot, skipWelcome } from './app';
 import { boardItems } from './wheel_helpers';
+import { openLibrary } from './library_helpers';
 
 // The board takes 0.8 of the width where that fits; on a phone held on its side it is as tall as fits.
 const screens = [
@@ -42,4 +43,20 @@ test('turning the phone on its side and back fits the board each time', async ({
   await expect.poll(side).toBe(238);
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(side).toBe(312);
+});
+
+test.describe('the library on a small phone in Vietnamese', () => {
+  test.use({ locale: 'vi-VN', viewport: { width: 320, height: 568 } });
+
+  test('the top tabs shrink their labels to show them whole, uncut', async ({ page }) => {
+    await openApp(page);
+    await skipWelcome(page);
+    await openLibrary(page, 'Thư viện');
+    const pills = page.locator('store-page .top .pill');
+    await expect(pills).toHaveText(['Vòng quay', 'Hiệu ứng chúc mừng']);
+    await expect
+      .poll(() => pills.evaluateAll((els) => els.map((el) => el.scrollWidth <= el.clientWidth)))
+      .toEqual([true, true]);
+    await screenshot(page, 'library-small-vi');
+  });
 });

@@ -1,15 +1,20 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
-import { customElement, state } from 'lit/decorators.js';
+import { customElement, query, state } from 'lit/decorators.js';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import type { WheelData } from '../../model/WheelData';
 import { argbToCss } from '../../utils/ColorUtils';
 import { pillTabStyles, pillTabs } from '../../widgets/pill_tabs';
+import { pillTabFontSize } from '../../widgets/pill_tab_fit';
+import { elementMeasure } from '../../widgets/fit_text';
 import { PerPalette } from '../../widgets/theme/per_palette';
 import { ThemeController } from '../../widgets/theme/theme_widget';
 import '../../widgets/keep_alive_page';
 import '../congratulationstore/congratulation_store_page';
 import '../wheelstore/wheel_store_page';
 import './widgets/toolbar';
+
+const TOP_TAB_SIZE = 18;
+const SMALLEST_TAB_SIZE = 12;
 
 /**
  * The library: the wheels tab (saved wheels and templates) and the celebration picker. It closes
@@ -52,12 +57,40 @@ export class StorePage extends LitElement {
   popWith?: (wheel?: WheelData) => void;
 
   @state() private _index = 0;
+  /** The top tab bar's width, followed as the screen turns; its labels shrink to fit their halves. */
+  @state() private _barWidth = 0;
+  private _tabs: string[] = [];
+  private _tabFontSize = TOP_TAB_SIZE;
+  private _barObserver?: ResizeObserver;
+  @query('.top') private _bar?: HTMLElement;
   private readonly _theme = new ThemeController(this);
   private readonly _background = new PerPalette((theme) => theme.getSpecificBackground2());
 
   /** The top tab on show: 0 the wheels, 1 the celebration picker. */
   get index(): number {
     return this._index;
+  }
+
+  protected override firstUpdated(): void {
+    this._barObserver = new ResizeObserver(
+      (entries) => (this._barWidth = entries[entries.length - 1].contentRect.width),
+    );
+    if (this._bar) this._barObserver.observe(this._bar);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this._barObserver?.disconnect();
+  }
+
+  protected override willUpdate(): void {
+    this._tabs = [TranslateHelper.wheel(), TranslateHelper.congratulationAnimation()];
+    // Measured in the labels' own bold face.
+    const label = this._bar?.querySelector('.pill');
+    this._tabFontSize =
+      label && this._barWidth > 0
+        ? pillTabFontSize(this._tabs, this._barWidth, elementMeasure(label), TOP_TAB_SIZE, SMALLEST_TAB_SIZE)
+        : TOP_TAB_SIZE;
   }
 
   private readonly _handleTabChanged = (index: number): void => {
@@ -79,11 +112,11 @@ export class StorePage extends LitElement {
         <div class="top">
           ${pillTabs({
             label: TranslateHelper.storeWheel(),
-            tabs: [TranslateHelper.wheel(), TranslateHelper.congratulationAnimation()],
+            tabs: this._tabs,
             selected: this._index,
             onSelect: this._handleTabChanged,
             idPrefix: 'store',
-            fontSize: 18,
+            fontSize: this._tabFontSize,
             theme,
           })}
         </div>
