@@ -1,5 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
 import { pixelAt } from './pixels';
+import { contrast } from './contrast';
 import { expectAccessible, openApp, screenshot, skipWelcome, type StoredPrefs } from './app';
 import { createDatabase, runStatements, storeWheels, wheelRow, type WheelRow } from './db_probe';
 import {
@@ -397,20 +398,6 @@ for (const theme of ['dark', 'dark2', 'light', 'lunar_new_year']) {
     await screenshot(page, `editor-picker-${theme}`);
     await expectAccessible(page, userColoured);
   });
-}
-
-/** The WCAG contrast ratio of two CSS rgb() colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, bl] = css
-      .match(/\d+(\.\d+)?/g)!
-      .slice(0, 3)
-      .map(Number);
-    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
-  };
-  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
-  return (x + 0.05) / (y + 0.05);
 }
 
 test.describe("the editor's warnings read in every theme", () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from 'playwright/test';
-import { openApp, skipWelcome } from './app';
+import { openApp, screenshot, skipWelcome } from './app';
+import { contrast } from './contrast';
 
 const DAY = 24 * 60 * 60 * 1000;
 const dueForReview = () => ({
@@ -59,4 +60,19 @@ test.describe('the review prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
     expect(await stored(page, 'rateMyApp_Gyrellolaunches')).toBe(3);
   });
+
+  for (const theme of ['dark', 'dark2', 'light', 'lunar_new_year']) {
+    test(`${theme}: its buttons stand out from it by at least 4.5 to 1`, async ({ page }) => {
+      await openApp(page, { ...dueForReview(), THEME_KEY: theme });
+      await skipWelcome(page);
+      await expect(prompt(page)).toContainText('Rate Gyrello');
+      const [inks, ground] = await prompt(page).evaluate((alert) => [
+        [...alert.querySelectorAll('.alert-button')].map((b) => getComputedStyle(b).color),
+        getComputedStyle(alert.querySelector('.alert-wrapper')!).backgroundColor,
+      ]);
+      expect(inks).toHaveLength(3);
+      for (const ink of inks) expect(contrast(ink, ground as string)).toBeGreaterThanOrEqual(4.5);
+      await screenshot(page, `review-${theme}`);
+    });
+  }
 });

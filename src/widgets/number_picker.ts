@@ -240,9 +240,11 @@ export class NumberPicker extends LitElement {
     const side = (this.itemWidth * (this.itemCount - 1)) / 2;
     const items: TemplateResult[] = [];
     for (let i = 0; i < this._count; i++) items.push(this._buildItem(i));
+    // Chrome makes a scrolling box a Tab stop of its own; the picker itself is the one stop.
     return html`<div
       class="strip"
       aria-hidden="true"
+      tabindex="-1"
       style="width:${this.itemWidth * this.itemCount}px;height:${this.itemHeight}px"
       @scroll=${this._onScroll}
       @scrollend=${this._settle}

@@ -3,12 +3,7 @@ import { alertController, toastController } from '@ionic/core/components';
 import { formatText } from '../../core/helper/format_text';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { pushBackLayer } from '../../platform/back_button';
-import { getIt } from '../../di/get_it';
-import { ThemeBloc } from '../../blocs/bloc/theme_bloc';
-import { ThemeUpdated } from '../../blocs/state/theme_state';
-import { MyThemeData } from '../../widgets/theme/my_theme_data';
-import { argbToCss } from '../../utils/ColorUtils';
-import { alertActionColor } from './alert_action_color';
+import { setAlertActionColor } from '../../widgets/alert_action_color';
 import { defineEditorParts } from './editor_parts';
 
 /** Shows an alert until it is answered; resolves with the role of the button (or of the way it closed). */
@@ -20,10 +15,7 @@ export async function ask(header: string, message: string, buttons: { text: stri
     cssClass: 'gyrello-editor-alert',
     buttons,
   });
-  // The alert lies on the palette's ground: its buttons take a blue that reads there.
-  const state = getIt.isRegistered(ThemeBloc) ? getIt.get(ThemeBloc).state : undefined;
-  const palette = state instanceof ThemeUpdated ? state.themeData : MyThemeData.dark();
-  alert.style.setProperty('--gyrello-alert-action', argbToCss(alertActionColor(palette.primaryColor)));
+  setAlertActionColor(alert);
   let closedByBack = false;
   const dismissed = alert.onDidDismiss();
   const done = pushBackLayer(() => {

@@ -2,6 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { TranslateHelper } from '../../core/helper/translate_helper';
 import { pushBackLayer } from '../../platform/back_button';
+import { setAlertActionColor } from '../../widgets/alert_action_color';
 import { hasNativeReviewRequest, openStorePage, requestNativeReview } from '../../platform/review';
 import type { ReviewPrompt } from './review_prompt';
 import './review_dialog.css';
@@ -25,6 +26,7 @@ export async function openReviewPrompt(prompt: ReviewPrompt): Promise<void> {
       { text: TranslateHelper.noThanks(), role: 'no_thanks' },
     ],
   });
+  setAlertActionColor(alert);
   let closedByBack = false;
   const dismissed = alert.onDidDismiss();
   const done = pushBackLayer(() => {

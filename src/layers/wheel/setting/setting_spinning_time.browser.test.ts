@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { loadEnglish, mountThemed, settle, usePreferences } from '../../../testing/fixture';
 import type { SettingSpinningTime } from './setting_spinning_time';
 import { PreferencesManager } from '../../../local/preferences/PreferencesManager';
@@ -80,6 +81,16 @@ describe('SettingSpinningTime', () => {
     expect(picker.getAttribute('aria-valuenow')).toBe('12');
     await new Promise((r) => setTimeout(r, 300));
     expect(reports).toEqual([12000]);
+  });
+
+  it('is one stop of the Tab key: the strip it scrolls is no second, nameless one', async () => {
+    const { section, picker } = await mount(5000);
+    const after = document.createElement('button');
+    after.textContent = 'after';
+    section.after(after);
+    picker.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(after);
   });
 
   it('stops at 3 and 20 without wrapping round', async () => {

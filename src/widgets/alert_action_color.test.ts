@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../../utils/ColorUtils';
-import { MyThemeData } from '../../widgets/theme/my_theme_data';
+import { contrastRatio } from '../utils/ColorUtils';
+import { MyThemeData } from './theme/my_theme_data';
 import { alertActionColor } from './alert_action_color';
 
 describe('alertActionColor', () => {
