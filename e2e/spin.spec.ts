@@ -112,6 +112,26 @@ test.describe('a spin', () => {
     await expect(yesButton(page)).toBeVisible();
   });
 
+  test('a spin before the popup has loaded loads it in its last stretch, not among its first frames, and shows it at the end', async ({
+    page,
+  }) => {
+    const loads: number[] = [];
+    page.on('request', (r) => {
+      if (/\/congratulation-[^/]*\.js$/.test(r.url())) loads.push(Date.now());
+    });
+    // A held clock: the tap comes before the popup's own moment to load after the welcome.
+    await openApp(page, {}, { paused: true });
+    await skipWelcome(page);
+    await expect.poll(async () => (await boardItems(page)).length).toBe(12);
+    expect(loads).toEqual([]);
+    await spinButton(page).tap();
+    await page.clock.runFor(3000);
+    expect(loads).toEqual([]);
+    await page.clock.runFor(700);
+    await expect.poll(() => loads.length).toBe(1);
+    await runClockUntil(page, () => yesButton(page).isVisible());
+  });
+
   test('the first tap only starts the sound: the audio context and the tick are made before it', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __audio: { contexts: number; decoded: number; started: number } };

@@ -72,8 +72,10 @@ function storeButtonColor(theme: MyThemeData): number {
 }
 
 // The popup (with its confetti and animations) is first shown at the end of a spin: it loads a
-// moment after the start, or when a spin starts, whichever comes first.
+// moment after the start, or for a spin that starts first, in the spin's last stretch, where the
+// wheel turns slowly, rather than among the spin's first frames.
 const POPUP_PRELOAD_DELAY_MS = 500;
+const POPUP_LOAD_LEAD_MS = 1500;
 let popupCode: Promise<unknown> | undefined;
 const loadPopup = () => (popupCode ??= import('../congratulation/congratulation'));
 
@@ -167,6 +169,7 @@ export class Wheel extends LitElement {
   private _isStoreOpen = false;
   private _labelPainter: WinnerLabelPainter | undefined;
   private _labelPreparing = false;
+  private _popupTimer: ReturnType<typeof setTimeout> | undefined;
 
   // Derived in willUpdate. No frame: the add-items prompt shows instead of the board.
   private _frame: SpinFrame | undefined;
@@ -255,8 +258,23 @@ export class Wheel extends LitElement {
     afterWelcome(() => {
       this._covered = false;
       this._maybeOpenReviewPrompt();
-      setTimeout(() => void loadPopup(), POPUP_PRELOAD_DELAY_MS);
+      setTimeout(() => this._loadPopupBeforeEnd(), POPUP_PRELOAD_DELAY_MS);
     });
+  }
+
+  /** Loads the popup's code now, or during a spin once it is that far from its end. */
+  private _loadPopupBeforeEnd(): void {
+    if (popupCode || this._popupTimer !== undefined) return;
+    const engine = this._engine;
+    const wait = engine.isSpinning ? engine.spinningTime - engine.elapsedMs - POPUP_LOAD_LEAD_MS : 0;
+    if (wait <= 0) {
+      void loadPopup();
+      return;
+    }
+    this._popupTimer = setTimeout(() => {
+      this._popupTimer = undefined;
+      void loadPopup();
+    }, wait);
   }
 
   private _maybeOpenReviewPrompt(): void {
@@ -292,7 +310,7 @@ export class Wheel extends LitElement {
   protected override willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
     if (changed.has('_settings')) this._applySettings();
-    if (this._engine.isBusy) void loadPopup();
+    if (this._engine.isBusy) this._loadPopupBeforeEnd();
     this._frame = this._spinFrame();
     const theme = this._theme.data;
     // The seasonal background is made once per palette so an update does not replace its pictures.
