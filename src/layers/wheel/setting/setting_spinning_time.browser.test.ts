@@ -93,6 +93,22 @@ describe('SettingSpinningTime', () => {
     expect(document.activeElement).toBe(after);
   });
 
+  it('draws its focus ring clear of the label above it', async () => {
+    const { section, picker, strip } = await mount(5000);
+    const before = document.createElement('button');
+    section.before(before);
+    before.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(section);
+    expect(picker.matches(':focus-visible')).toBe(true);
+    const ring = getComputedStyle(strip);
+    expect(ring.outlineStyle).toBe('solid');
+    // The ring's outer edge lies outside the strip by its offset plus its width (inside when negative).
+    const reach = parseFloat(ring.outlineOffset) + parseFloat(ring.outlineWidth);
+    const label = section.shadowRoot!.querySelector('.label')!.getBoundingClientRect();
+    expect(strip.getBoundingClientRect().top - reach).toBeGreaterThanOrEqual(label.bottom);
+  });
+
   it('stops at 3 and 20 without wrapping round', async () => {
     const { key, selected, reports } = await mount(4000);
     await key('ArrowLeft');

@@ -29,6 +29,8 @@ export class SettingSpinningTime extends LitElement {
     }
     number-picker {
       flex: none;
+      /* The picker stands 10 out of its 30-high row above and below: its ring goes round the row, clear of the label. */
+      --gyrello-focus-offset: -13px;
       --picker-text-size: 18px;
       --picker-selected-color: #2196f3;
       --picker-selected-size: 20px;
