@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { sampleItems } from '../dev/dev_items';
 import { LuckyData } from '../model/WheelData';
-import { labelRule } from './board_geometry';
-import { RADIAL_FADE_SLICES, paintSlicesByColour, paintSlicesOneByOne, type FaceGeometry } from './board_painter';
+import { labelFont, labelRule, layoutLabels } from './board_geometry';
+import {
+  RADIAL_FADE_SLICES,
+  paintLabels,
+  paintSlicesByColour,
+  paintSlicesOneByOne,
+  type FaceGeometry,
+} from './board_painter';
+import { canvasMeasure } from './fit_text';
 
 const BACKGROUND = [0x28, 0x3c, 0x53];
 
@@ -47,5 +54,43 @@ describe('slices painted by colour', () => {
     const a = -Math.PI / 2 + (3 * 2 * Math.PI) / n;
     const dark = byColour(r + 0.8 * r * Math.cos(a), r + 0.8 * r * Math.sin(a));
     expect(Math.max(...dark)).toBeLessThan(60);
+  });
+});
+
+describe('labels', () => {
+  const LONG = 'Wwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwwww';
+  it.each([
+    [2, false, [LONG, LONG]],
+    [3, false, [LONG, 'b', LONG]],
+    [4, false, [LONG, LONG, LONG, LONG]],
+    [6, false, Array.from({ length: 6 }, () => LONG)],
+    [4, true, [LONG, LONG, LONG, LONG]],
+    [12, false, Array.from({ length: 12 }, () => LONG)],
+  ])('of %i slices (vertical %s) paint nothing beyond the rim', (n, isVerticalText, names) => {
+    const items = sampleItems(n).map((item, i) => new LuckyData(item.id, names[i], 0xffffffff));
+    const size = 300;
+    const dpr = 2;
+    const rule = labelRule(size, n, isVerticalText, false);
+    const labels = layoutLabels(items, rule, canvasMeasure(labelFont));
+    const g: FaceGeometry = { size, n, isVerticalText, labelWidth: rule.maxWidth };
+    const px = size * dpr;
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = px;
+    const ctx = canvas.getContext('2d')!;
+    paintLabels(ctx, items, labels, g, dpr);
+    const data = ctx.getImageData(0, 0, px, px).data;
+    let inside = 0;
+    let outside = 0;
+    const r = px / 2;
+    for (let y = 0; y < px; y++) {
+      for (let x = 0; x < px; x++) {
+        if (data[(y * px + x) * 4 + 3] === 0) continue;
+        const d = Math.hypot(x + 0.5 - r, y + 0.5 - r);
+        if (d > r + 1) outside++;
+        else inside++;
+      }
+    }
+    expect(inside).toBeGreaterThan(0);
+    expect(outside).toBe(0);
   });
 });

@@ -215,6 +215,21 @@ function paintLabelLines(ctx: Ctx, g: FaceGeometry, layout: LabelLayout, color: 
   ctx.fillText(layout.lines[last], layout.cut ? 0 : x, lh * (last + 0.5));
 }
 
+/**
+ * Whether a label's box reaches past the rim: its top sits just inside the rim, where a few
+ * slices' labels are wider than the disc. Only then are the labels clipped to the disc, which
+ * many small labels would pay for and never need.
+ */
+function labelsReachPastRim(g: FaceGeometry, labels: readonly LabelLayout[]): boolean {
+  let across = g.labelWidth / 2;
+  if (g.isVerticalText) {
+    across = 0;
+    for (const l of labels) across = Math.max(across, (l.fontSize * LABEL_LINE_HEIGHT * l.lines.length) / 2);
+  }
+  const top = labelTop(g.size);
+  return across * across + top * top > (g.size / 2) ** 2;
+}
+
 /** Paints every label onto a canvas of `size` × `dpr` pixels, slice 0 straight up. */
 export function paintLabels(
   ctx: Ctx,
@@ -224,6 +239,14 @@ export function paintLabels(
   dpr: number,
 ): void {
   const inks = new LabelInks(ctx, g.labelWidth);
+  const clipped = labelsReachPastRim(g, labels);
+  if (clipped) {
+    ctx.save();
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    ctx.beginPath();
+    ctx.arc(g.size / 2, g.size / 2, g.size / 2, 0, 2 * Math.PI);
+    ctx.clip();
+  }
   ctx.textBaseline = 'middle';
   let font = '';
   for (let i = 0; i < g.n; i++) {
@@ -234,6 +257,7 @@ export function paintLabels(
     place(ctx, g, dpr, i);
     paintLabelLines(ctx, g, layout, labelColor(items[i]), inks);
   }
+  if (clipped) ctx.restore();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 }
 
