@@ -9,12 +9,14 @@ import {
   nearestByHue,
   noButton,
   popup,
+  shownTurns,
   shownWinnerName,
   sliceUnderPointer,
   spinButton,
   spinToPopup,
   yesButton,
 } from './wheel_helpers';
+import { sliceUnderPointer as sliceAtTurns } from '../src/widgets/slice_rule';
 
 test.describe('a spin', () => {
   test('names the slice under the pointer while it turns and ends on the slice it shows', async ({ page }) => {
@@ -32,7 +34,11 @@ test.describe('a spin', () => {
       await expect(label).toBeVisible();
       await expect(label.locator('img')).toBeVisible();
       const name = await shownWinnerName(page);
-      expect(name).toBe(items[await sliceUnderPointer(page)].name);
+      // The name follows the board as shown, which stays within a degree of the engine's angle.
+      const shown = await shownTurns(page);
+      const drift = Math.abs(shown - (await board(page).evaluate((el) => (el as unknown as { turns: number }).turns)));
+      expect(Math.min(drift % 1, 1 - (drift % 1))).toBeLessThan(1 / 360);
+      expect(name).toBe(items[sliceAtTurns(shown, items.length)].name);
       seen.add(name!);
     }
     await holdSpin(page);

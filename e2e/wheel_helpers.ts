@@ -39,6 +39,21 @@ export async function sliceUnderPointer(page: Page): Promise<number> {
   return board(page).evaluate((el) => (el as unknown as { sliceUnderPointer: number }).sliceUnderPointer);
 }
 
+/**
+ * The board's turn as it shows on the screen, in turns (mod 1). Mid-spin it is the compositor's
+ * sampled curve, within a fraction of a degree of the engine's own angle.
+ */
+export async function shownTurns(page: Page): Promise<number> {
+  await holdSpin(page);
+  const [a, b] = await board(page).evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el.shadowRoot!.querySelector('.turn')!).transform);
+    return [m.a, m.b];
+  });
+  // The face turns by rotate(-turns).
+  const turns = -Math.atan2(b, a) / (2 * Math.PI);
+  return turns - Math.floor(turns);
+}
+
 /** Taps SPIN and runs the clock through the whole spin to the popup. */
 export async function spinToPopup(page: Page, spinMs = 5000): Promise<string> {
   await spinButton(page).tap();
