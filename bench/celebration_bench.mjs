@@ -10,7 +10,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { frameStats, launch, phoneContext, serve, waitTappable } from './lib.mjs';
+import { frameStats, launch, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 process.chdir(root);
@@ -56,11 +56,7 @@ try {
 
 /** Records rAF timestamps for `ms` in the page, with the metrics around; returns the frame cost. */
 async function window5s(page, cdp) {
-  const metrics = async () => {
-    const { metrics: list } = await cdp.send('Performance.getMetrics');
-    const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
-    return { task: get('TaskDuration'), time: get('Timestamp') };
-  };
+  const metrics = () => taskMetrics(cdp);
   const before = await metrics();
   const times = await page.evaluate(
     (ms) =>

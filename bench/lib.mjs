@@ -105,6 +105,13 @@ export function median(values) {
 }
 
 /** The median frame cost of repeated runs ({ ms, dropped, intervals }), with its spread. */
+/** The page's main-thread busy time so far (`task`) and the clock it is counted on (`time`), in seconds. */
+export async function taskMetrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
+  return { task: get('TaskDuration'), time: get('Timestamp') };
+}
+
 export function frameStats(runs) {
   const ms = runs.map((r) => r.ms);
   return {

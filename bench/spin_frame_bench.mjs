@@ -12,7 +12,7 @@
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { frameStats, launch, median, phoneContext, serve, waitTappable } from './lib.mjs';
+import { frameStats, launch, median, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -106,11 +106,7 @@ async function withMetrics(page, context, run) {
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.waitForTimeout(500);
-  const metrics = async () => {
-    const { metrics: list } = await cdp.send('Performance.getMetrics');
-    const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
-    return { task: get('TaskDuration'), time: get('Timestamp') };
-  };
+  const metrics = () => taskMetrics(cdp);
   const before = await metrics();
   const times = await run();
   const after = await metrics();

@@ -13,7 +13,7 @@
 // A variant `name@file` runs the script in `file` in the page before the tap;
 // SPIN_PROBE_EVAL: a script run in the page before the tap (an experiment's change); SPIN_PROBE_PREFS: preferences as JSON, e.g. '{"IS_VIBRATE_ON_TICKS":false}'; SPIN_PROBE_FROM=tap: measure from before the tap, as the spin bench does)
 import { readFileSync } from 'node:fs';
-import { launch, median, phoneContext, serve, waitTappable } from './lib.mjs';
+import { launch, median, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_PROBE_SLICES ?? 101);
@@ -59,11 +59,7 @@ async function measure(name) {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.waitForTimeout(500);
-    const metrics = async () => {
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (name) => list.find((m) => m.name === name)?.value ?? 0;
-      return { task: get('TaskDuration'), time: get('Timestamp') };
-    };
+    const metrics = () => taskMetrics(cdp);
     // As the spin bench does: the window starts before the tap, with the recorder running.
     const fromTap = process.env.SPIN_PROBE_FROM === 'tap';
     let before = fromTap ? await metrics() : undefined;
