@@ -7,8 +7,7 @@ import { BoardController } from './board_controller';
 import './board_view';
 import type { BoardView } from './board_view';
 import { sliceUnderPointer } from './slice_rule';
-import { linearAt, linearEasing, linearPoints } from './spin_motion';
-import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
+import { compositorSpin } from '../testing/compositor_spin';
 import { mount, unmountAll } from '../testing/fixture';
 import { hueOfRgb } from '../testing/hue';
 import { nextTask, whenIdle } from '../core/utils/next_task';
@@ -221,15 +220,7 @@ describe('board-view', () => {
     list[1].isDisabled = true;
     const board = await mountBoard({ items: list, isHighlight: true, controller });
     controller.listener!(0);
-    const points = linearPoints(FAST_LINEAR_TO_SLOW_EASE_IN, 1e-5);
-    const motion = {
-      from: 0.05,
-      by: 6.3,
-      n: 4,
-      durationMs: 4000,
-      startMs: performance.now(),
-      easing: linearEasing(points),
-    };
+    const { motion, turnsAt } = compositorSpin({ from: 0.05, by: 6.3, n: 4, durationMs: 4000 });
     board.playSpin(motion);
     const spin = board.shadowRoot!.getAnimations();
     expect(spin.length).toBe(3);
@@ -238,7 +229,7 @@ describe('board-view', () => {
         a.pause();
         a.currentTime = t;
       }
-      const turns = motion.from + motion.by * linearAt(points, t / motion.durationMs);
+      const turns = turnsAt(t);
       const up = sliceUnderPointer(turns, 4);
       // Away from the slice's edges, where a step and the turn meet.
       const off = (turns * 4 + 0.5) % 1;

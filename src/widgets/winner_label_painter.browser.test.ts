@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WinnerLabelPainter } from './winner_label_painter';
 import { sliceUnderPointer } from './slice_rule';
-import { linearAt, linearEasing, linearPoints } from './spin_motion';
-import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
+import { compositorSpin } from '../testing/compositor_spin';
 
 const boxes: HTMLElement[] = [];
 afterEach(() => {
@@ -115,15 +114,7 @@ describe('WinnerLabelPainter', () => {
     const { box, window, painter } = label();
     const slices = ['Pizza', 'Sushi', 'Tacos', 'Pizza', 'Sushi', 'Tacos'];
     painter.prepare(slices);
-    const points = linearPoints(FAST_LINEAR_TO_SLOW_EASE_IN, 1e-5);
-    const motion = {
-      from: 0.4,
-      by: 12.7,
-      n: 6,
-      durationMs: 3000,
-      startMs: performance.now(),
-      easing: linearEasing(points),
-    };
+    const { motion, turnsAt } = compositorSpin({ from: 0.4, by: 12.7, n: 6, durationMs: 3000 });
     painter.playSpin(motion);
     expect(box.classList.contains('shown')).toBe(true);
     const [spin] = box.getAnimations({ subtree: true });
@@ -136,7 +127,7 @@ describe('WinnerLabelPainter', () => {
     for (let t = 0; t <= 3000; t += 37) {
       spin.pause();
       spin.currentTime = t;
-      const turns = motion.from + motion.by * linearAt(points, t / motion.durationMs);
+      const turns = turnsAt(t);
       const off = (turns * 6 + 0.5) % 1;
       if (off < 0.01 || off > 0.99) continue;
       const lines = standing();
