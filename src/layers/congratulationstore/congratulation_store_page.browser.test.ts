@@ -161,7 +161,7 @@ describe('the picker', () => {
     expect(list(page).particleCount).toBe(before);
   });
 
-  it('a scroll nobody dragged moves no selection; a dragged one moves it one card per change', async () => {
+  it('a scroll nobody dragged moves no selection; a dragged one moves it one card per change and catches up at rest', async () => {
     const page = await mountPicker();
     const b = band(page);
     b.scrollLeft = 500;
@@ -180,5 +180,13 @@ describe('the picker', () => {
     expect(options(page).findIndex((o) => o.ariaSelected === 'true')).toBe(3);
     const dots = [...carousel(page).shadowRoot!.querySelectorAll('.dot')];
     expect(dots.findIndex((d) => d.classList.contains('selected'))).toBe(3);
+
+    // Few scroll events for a long way, as on a slow phone: once the finger is off and the band
+    // rests, the selection catches up with the offset (800 px of a 390 px band is card 4's).
+    expect(carousel(page).getBoundingClientRect().width).toBe(390);
+    b.dispatchEvent(new Event('touchend'));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle(page);
+    expect(selected(page)).toBe(options(page)[4].ariaLabel);
   });
 });

@@ -8,6 +8,7 @@ import {
   particleSide,
   scaledListLayout,
   selectionAfterScroll,
+  selectionAtRest,
   type ScrollDirection,
 } from './scaled_list_rule';
 
@@ -54,6 +55,23 @@ describe('selectionAfterScroll', () => {
     // The thresholds lead the middle of the band: the last card is reached before the end.
     expect(seen).toEqual([...Array(13).keys()]);
   });
+});
+
+describe('selectionAtRest', () => {
+  it.each([
+    [3 * W, 0, 1, 13, 6], // a fling far on: every threshold passed, up to card 6's (3.4 W is card 7's)
+    [0, 5, -1, 13, 0],
+    [0.1 * W + 1, 0, -1, 13, 0], // moving back never steps on
+    [0.9 * W, 1, 1, 13, 2], // one step is all it takes
+    [0.9 * W, 2, 1, 13, 2], // already there
+    [100 * W, 0, 1, 13, 12],
+    [100 * W, 0, 1, 0, 0],
+  ] as [number, number, ScrollDirection, number, number][])(
+    'offset %d, selected %d, direction %d, %d cards: %d',
+    (offset, selected, direction, count, expected) => {
+      expect(selectionAtRest(offset, selected, direction, W, count)).toBe(expected);
+    },
+  );
 });
 
 describe('offsetToCenter', () => {

@@ -77,6 +77,27 @@ export function selectionAfterScroll(
   return Math.max(0, Math.min(Math.max(0, count - 1), next));
 }
 
+/**
+ * The selection once a scroll has come to rest at `offset`: the one-card steps taken until the
+ * thresholds no longer hold. Scroll events are sparse on a slow phone, so a fling can end with
+ * the selection cards behind the offset.
+ */
+export function selectionAtRest(
+  offset: number,
+  selected: number,
+  direction: ScrollDirection,
+  width: number,
+  count: number,
+  f: ScaledListFactors = PICKER_FACTORS,
+): number {
+  let s = selected;
+  for (;;) {
+    const next = selectionAfterScroll(offset, s, direction, width, count, f);
+    if (next === s) return s;
+    s = next;
+  }
+}
+
 /** The scroll offset that puts card `index` in the middle of a band `width` wide, within what it can scroll. */
 export function offsetToCenter(
   index: number,

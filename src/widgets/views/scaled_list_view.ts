@@ -13,6 +13,7 @@ import {
   offsetToCenter,
   scaledListLayout,
   selectionAfterScroll,
+  selectionAtRest,
   type ScaledListFactors,
   type ScaledListLayout,
   type ScrollDirection,
@@ -144,6 +145,7 @@ export class ScaledList extends LitElement {
   private _selectedPath = '';
   private _unselectedPath = '';
   private _lastOffset = 0;
+  private _lastDirection: ScrollDirection = 0;
   /** Where a scroll the carousel started itself is heading; its offsets move no selection. */
   private _autoTarget: number | undefined;
   /** True from a touch or a wheel until its scroll (the drag and the fling after it) has rested a while. */
@@ -191,8 +193,27 @@ export class ScaledList extends LitElement {
     this._restTimer = setTimeout(() => {
       this._restTimer = undefined;
       // A finger held still on the band is still the user's.
-      if (!this._touching) this._userDriven = false;
+      if (this._touching) return;
+      this._userDriven = false;
+      this._catchUp();
     }, USER_SCROLL_REST_MS);
+  }
+
+  /** At rest, the selection is the card the offset has reached, however few scroll events came. */
+  private _catchUp(): void {
+    const band = this._band;
+    if (!band || this._autoTarget !== undefined || this._lastDirection === 0) return;
+    const next = selectionAtRest(
+      band.scrollLeft,
+      this._selectedIndex,
+      this._lastDirection,
+      this._width,
+      this.itemCount,
+      this.factors,
+    );
+    if (next === this._selectedIndex) return;
+    this._selectedIndex = next;
+    this._announcement = this.itemLabel(next);
   }
 
   private readonly _handleWindowResize = (): void => {
@@ -267,6 +288,7 @@ export class ScaledList extends LitElement {
     if (!this._userDriven) return;
     this._holdUserScroll();
     const direction: ScrollDirection = delta > 0 ? 1 : delta < 0 ? -1 : 0;
+    if (direction !== 0) this._lastDirection = direction;
     const next = selectionAfterScroll(p, this._selectedIndex, direction, this._width, this.itemCount, this.factors);
     if (next === this._selectedIndex) return;
     this._selectedIndex = next;
@@ -286,6 +308,7 @@ export class ScaledList extends LitElement {
   /** A finger or a wheel takes the band back from the carousel's own scroll. */
   private readonly _handleUserInput = (): void => {
     this._autoTarget = undefined;
+    this._lastDirection = 0;
     this._userDriven = true;
     this._holdUserScroll();
   };
