@@ -54,6 +54,49 @@ async function ready(page: Page, prefs = {}) {
   await expect.poll(async () => (await boardItems(page)).length).toBe(12);
 }
 
+test.describe("the drawer's code", () => {
+  /** Whether the drawer's code has been asked for, and whether it has arrived. */
+  function drawerCode(page: Page) {
+    let asked = false;
+    page.on('request', (r) => {
+      if (/setting_drawer-[^/]*\.js$/.test(r.url())) asked = true;
+    });
+    return async () => ({
+      asked,
+      defined: await page.evaluate(() => customElements.get('setting-drawer') !== undefined),
+    });
+  }
+
+  test('waits through a spin started right after the welcome and its answer, then loads in a pause', async ({
+    page,
+  }) => {
+    const code = drawerCode(page);
+    await ready(page, { SPINNING_TIME: 3000 });
+    await pauseClock(page);
+    await spinToPopup(page, 3000);
+    await page.clock.runFor(5000);
+    expect(await code()).toEqual({ asked: false, defined: false });
+    await noButton(page).tap();
+    await expect(popup(page).locator('dialog')).toBeHidden();
+    await page.clock.runFor(9000);
+    await expect.poll(code).toEqual({ asked: true, defined: true });
+    // Built ahead, it opens with every row.
+    await openDrawer(page);
+    await expect(drawer(page).locator('ion-toggle')).toHaveCount(5);
+  });
+
+  test('a finger on the settings button loads it before the tap opens the drawer', async ({ page }) => {
+    const code = drawerCode(page);
+    await ready(page);
+    await pauseClock(page);
+    expect(await code()).toEqual({ asked: false, defined: false });
+    await page.getByRole('button', { name: 'Open settings' }).dispatchEvent('pointerdown');
+    await expect.poll(code).toEqual({ asked: true, defined: true });
+    await expect(drawer(page)).toBeHidden();
+    await openDrawer(page);
+  });
+});
+
 test.describe('the settings drawer', () => {
   test('shows the defaults and stores the spinning time the user picks; the next spin lasts that long', async ({
     page,

@@ -1,7 +1,7 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { folderOpenOutline, informationCircleOutline, saveOutline } from 'ionicons/icons';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { nextTask } from '../../core/utils/next_task';
+import { quietTask } from '../../core/utils/app_activity';
 import { pushForResult } from '../../core/utils/navigation';
 import { openMailComposerFor } from '../../platform/mail';
 import { openStorePage } from '../../platform/review';
@@ -135,7 +135,7 @@ export class SettingDrawer extends LitElement {
     const more = () => this._built < this._sections.length;
     if (!more() || this._building) return;
     this._building = true;
-    void nextTask().then(() => {
+    void quietTask().then(() => {
       this._building = false;
       if (more()) this._built++;
     });

@@ -4,10 +4,12 @@ import { pushBackLayer } from '../../platform/back_button';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange } from './setting/drawer_settings';
 import { afterWelcome } from '../welcome/welcome_gate';
 import { deepActiveElement } from '../../widgets/base_widget';
+import { whenUserIdle } from '../../core/utils/app_activity';
 
-// The drawer's rows (switches, pickers, backup, about) are not needed to show the wheel: they load
-// a moment after the start, or at the first opening, whichever comes first.
-const PRELOAD_DELAY_MS = 500;
+// The drawer's rows (switches, pickers, backup, about) are not needed to show the wheel. They load
+// once the user leaves the app alone for a while, when a finger or the keys reach for the settings
+// button, or at the first opening, whichever comes first: never among the first spin's frames.
+const PRELOAD_QUIET_MS = 4000;
 let drawerContent: Promise<unknown> | undefined;
 const loadDrawerContent = (): Promise<unknown> => (drawerContent ??= import('./setting_drawer'));
 
@@ -59,7 +61,12 @@ export class SettingDrawerMenu extends LitElement {
     document.body.append(this._anchor);
     super.connectedCallback();
     // Clear of the wheel's first frames once it is shown.
-    afterWelcome(() => setTimeout(() => void loadDrawerContent(), PRELOAD_DELAY_MS));
+    afterWelcome(() => whenUserIdle(() => this.preload(), PRELOAD_QUIET_MS));
+  }
+
+  /** Loads the drawer's code ahead of an opening, which then only builds what is still missing. */
+  preload(): void {
+    void loadDrawerContent();
   }
 
   override disconnectedCallback(): void {

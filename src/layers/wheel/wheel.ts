@@ -467,6 +467,12 @@ export class Wheel extends LitElement {
     void import('../listwinner/winner_list_dialog').then((m) => m.openWinnerListDialog(winners));
   };
 
+  /** A finger on the settings button, or the focus: its code starts loading before the click. */
+  private readonly _reachForSettings = (): void => {
+    this._drawerPlaced = true;
+    void this.updateComplete.then(() => this._drawer?.preload());
+  };
+
   private readonly _openSettings = (): void => {
     this._drawerPlaced = true;
     void this.updateComplete.then(() => this._drawer?.open());
@@ -569,6 +575,7 @@ export class Wheel extends LitElement {
         <button class="icon-button list" style="color:${text}" aria-label=${TranslateHelper.openWinnerList()}
           @click=${this._listWinnerClick}>${listIcon()}</button>
         <button class="icon-button settings" style="color:${text}" aria-label=${TranslateHelper.openSettings()}
+          @pointerdown=${this._reachForSettings} @focus=${this._reachForSettings}
           @click=${this._openSettings}>${settingsIcon()}</button>
         <div class="spin-view">${this._buildSpinView()}</div>
         ${this._buildFooterView(theme)}

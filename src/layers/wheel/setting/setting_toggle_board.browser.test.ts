@@ -3,6 +3,7 @@ import { loadEnglish, mountThemed, settle } from '../../../testing/fixture';
 import type { SettingToggleBoard } from './setting_toggle_board';
 import { defaultDrawerSettings, type DrawerSettings, type SettingKey } from './drawer_settings';
 import { nextTask } from '../../../core/utils/next_task';
+import { registerBusyCheck } from '../../../core/utils/app_activity';
 import './setting_toggle_board';
 
 beforeAll(loadEnglish);
@@ -114,6 +115,21 @@ describe('SettingToggleBoard in steps', () => {
     channel.port1.close();
     expect(board.isBuilt).toBe(true);
     expect(labels()).toEqual(rows.map((r) => r[0]));
+  });
+
+  it('holds its steps while a spin keeps the app busy, and goes on after', async () => {
+    let busy = true;
+    const release = registerBusyCheck(() => busy);
+    try {
+      const board = await mountThemed(document.createElement('setting-toggle-board'), { inSteps: true });
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await board.updateComplete;
+      expect(toggles(board)).toHaveLength(1);
+      busy = false;
+      await vi.waitUntil(() => board.isBuilt, { timeout: 3000 });
+    } finally {
+      release();
+    }
   });
 
   it('ends its steps at the last switch it has', async () => {

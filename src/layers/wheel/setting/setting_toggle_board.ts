@@ -5,7 +5,7 @@ import { argbToCss } from '../../../utils/ColorUtils';
 import { settingSwitch, settingSwitchStyles, trackOffColor } from '../../../widgets/setting_switch';
 import { ThemeController } from '../../../widgets/theme/theme_widget';
 import { canVibrate } from '../../../platform/haptics';
-import { nextTask } from '../../../core/utils/next_task';
+import { quietTask } from '../../../core/utils/app_activity';
 import '../../../widgets/setting_container_section';
 import { defaultDrawerSettings, type DrawerSettings, type SettingChange, type ToggleKey } from './drawer_settings';
 
@@ -56,7 +56,7 @@ export class SettingToggleBoard extends LitElement {
   protected override updated(): void {
     if (this.isBuilt || this._stepping) return;
     this._stepping = true;
-    void nextTask().then(() => {
+    void quietTask().then(() => {
       this._stepping = false;
       if (!this.isBuilt) this._shown++;
     });
