@@ -8,6 +8,9 @@
 //   noLit     the highlight's two animations cancelled at the tap
 //   turnOnly  every animation but the board's turn cancelled at the tap
 //   none      every animation cancelled at the tap (the tap's own work and the rAF loop remain)
+//   js        the same spin written by one rAF loop into the animated elements' transforms
+//   frames    the spin drawn frame by frame by the app, as where linear() easings are missing
+// (a `name@file` variant taps 300 ms later than the plain ones: compare it with `name@<empty file>`)
 // Run: node bench/spin_probe.mjs (SPIN_PROBE_SLICES (101), SPIN_PROBE_RUNS (3), SPIN_PROBE_DIST (dist),
 // SPIN_PROBE_PORT (4416), SPIN_PROBE_THROTTLE (4), SPIN_PROBE_SKIP_MS (0): start measuring this long after the tap;
 // A variant `name@file` runs the script in `file` in the page before the tap;
@@ -45,6 +48,13 @@ async function measure(name) {
   const script = file ? readFileSync(file, 'utf8') : process.env.SPIN_PROBE_EVAL;
   const page = await context.newPage();
   try {
+    if (variant === 'frames') {
+      // The spin drawn frame by frame by the app itself, as where linear() easings are missing.
+      await page.addInitScript(() => {
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (a, b) => (a === 'animation-timing-function' ? false : supports(a, b));
+      });
+    }
     await page.goto(server.url + '/');
     const board = page.locator('wheel-page board-view');
     const spin = board.getByRole('button', { name: 'Spin' });
@@ -54,7 +64,8 @@ async function measure(name) {
       await page.evaluate(script);
       await page.waitForTimeout(300);
     }
-    const box = await spin.boundingBox();
+    // The board found wherever it is now: an experiment may have moved it.
+    const box = await page.locator('board-view').getByRole('button', { name: 'Spin' }).first().boundingBox();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -99,9 +110,63 @@ async function measure(name) {
           if (v === 'noLit') return !(String(cls).includes('lit') || String(cls).includes('glow'));
           if (v === 'turnOnly') return String(cls).includes('turn');
           if (v === 'none') return false;
+          if (v === 'frames') return true;
           return true;
         };
-        for (const a of spinning) if (!keep(a)) a.cancel();
+        if (v === 'js') {
+          // The same spin written by one rAF loop instead of the compositor's animations.
+          const deg = (tr) => Number(/rotate\((-?[\d.e+-]+)deg\)/.exec(tr)?.[1] ?? 0);
+          const turn = spinning.find((a) => String(a.effect.target.className).includes('turn'));
+          const tk = turn.effect.getKeyframes();
+          const from = deg(tk[0].transform);
+          const to = deg(tk[tk.length - 1].transform);
+          const timing = turn.effect.getTiming();
+          const pts = /linear\((.*)\)/
+            .exec(timing.easing)[1]
+            .split(',')
+            .map((x) => x.trim().split(/\s+/))
+            .map(([o, t]) => [parseFloat(t) / 100, Number(o)]);
+          const eased = (t) => {
+            let lo = 0;
+            let hi = pts.length - 1;
+            if (t >= 1) return pts[hi][1];
+            while (hi - lo > 1) {
+              const mid = (lo + hi) >> 1;
+              if (pts[mid][0] <= t) lo = mid;
+              else hi = mid;
+            }
+            const [t0, p0] = pts[lo];
+            const [t1, p1] = pts[hi];
+            return t1 > t0 ? p0 + ((p1 - p0) * (t - t0)) / (t1 - t0) : p1;
+          };
+          const steps = spinning
+            .filter((a) => a !== turn)
+            .map((a) => {
+              const k = a.effect.getKeyframes();
+              const d0 = deg(k[0].transform);
+              const step = deg(k[1].transform) - d0;
+              return { el: a.effect.target, d0, step, last: '' };
+            });
+          const start = turn.startTime;
+          for (const a of spinning) a.cancel();
+          const turnEl = turn.effect.target;
+          const frame = (now) => {
+            const t = Math.min(1, (now - start) / timing.duration);
+            const p = eased(t);
+            const a = from + (to - from) * p;
+            turnEl.style.transform = `rotate(${a}deg)`;
+            for (const s of steps) {
+              const k = Math.round(((from - a) / 360) * (360 / Math.abs(s.step || 1)));
+              const tr = `rotate(${s.d0 + k * s.step}deg)`;
+              if (tr !== s.last) {
+                s.el.style.transform = tr;
+                s.last = tr;
+              }
+            }
+            if (t < 1) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        } else for (const a of spinning) if (!keep(a)) a.cancel();
         window.__probeAnimations = spinning.map((a) => String(a.effect?.target?.className)).join(' ');
       }, variant);
     }

@@ -7,8 +7,10 @@
 // SPIN_TRACE_MS (3000) for the traced window, SPIN_TRACE_PROFILE=1 adds a sampling profile of the page's JS (SPIN_TRACE_PROFILE_OUT keeps it); SPIN_TRACE_FLOOR=1 with
 // SPIN_TRACE_DIST=dist-bench/spin traces the bench's floor page instead; SPIN_TRACE_RAF=1 keeps a
 // requestAnimationFrame loop running through the window, as the spin bench's recorder does;
-// SPIN_TRACE_NO_TAP=1 traces the wheel screen at rest; SPIN_TRACE_TASKS (ms) lists the main thread's tasks at least that long, by time from the tap)
-import { writeFileSync } from 'node:fs';
+// SPIN_TRACE_NO_TAP=1 traces the wheel screen at rest; SPIN_TRACE_TASKS (ms) lists the main thread's tasks at least that long, by time from the tap;
+// SPIN_TRACE_KEEP cancels the spin's animations but those whose element's class holds it ('-': all);
+// SPIN_TRACE_BEFORE=<file> runs an experiment's script in the page before the tap)
+import { readFileSync, writeFileSync } from 'node:fs';
 import { launch, phoneContext, serve, waitTappable } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
@@ -86,6 +88,11 @@ async function traceApp(context) {
   const spin = board.getByRole('button', { name: 'Spin' });
   await waitTappable(spin);
   await board.evaluate((el) => el.pictureReady);
+  if (process.env.SPIN_TRACE_BEFORE) {
+    // An experiment's script run in the page before the tap.
+    await page.evaluate(readFileSync(process.env.SPIN_TRACE_BEFORE, 'utf8'));
+    await page.waitForTimeout(300);
+  }
   const cdp = await context.newCDPSession(page);
   if (process.env.SPIN_TRACE_LAYERS === '1') {
     // Once the welcome has faded and gone; a frame to come makes the tree known again.
@@ -102,7 +109,7 @@ async function traceApp(context) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
   }
-  const box = await spin.boundingBox();
+  const box = await page.locator('board-view').getByRole('button', { name: 'Spin' }).first().boundingBox();
   if (process.env.SPIN_TRACE_RAF === '1') {
     // Something else on the page asks for frames, as sounds, timers and the bench's recorder do.
     await page.evaluate((ms) => {
@@ -115,6 +122,21 @@ async function traceApp(context) {
   }
   await page.evaluate(() => performance.mark('spin-trace-tap'));
   if (process.env.SPIN_TRACE_NO_TAP !== '1') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  if (process.env.SPIN_TRACE_KEEP) {
+    // Cancels the spin's animations but those whose target's class holds SPIN_TRACE_KEEP ('-' keeps none).
+    await page.evaluate((keep) => {
+      const all = [...document.getAnimations()];
+      const walk = (root) => {
+        for (const el of root.querySelectorAll('*')) {
+          if (!el.shadowRoot) continue;
+          all.push(...el.shadowRoot.getAnimations());
+          walk(el.shadowRoot);
+        }
+      };
+      walk(document);
+      for (const a of all) if (a.id === 'spin' && !String(a.effect?.target?.className).includes(keep)) a.cancel();
+    }, process.env.SPIN_TRACE_KEEP);
+  }
   await page.waitForTimeout(WINDOW_MS);
   const raw = await browser.stopTracing();
   if (PROFILE) {
