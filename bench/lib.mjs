@@ -160,3 +160,22 @@ export async function waitTappable(locator, timeout = 60_000) {
     await handle.dispose();
   }
 }
+
+/**
+ * Run in a page (`page.evaluate(defineSpinAnimations)`): gives it `__spinAnimations()`, the running
+ * spin's animations from every shadow root too, which the document's own list leaves out.
+ */
+export function defineSpinAnimations() {
+  window.__spinAnimations = () => {
+    const all = [...document.getAnimations()];
+    const walk = (root) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (!el.shadowRoot) continue;
+        all.push(...el.shadowRoot.getAnimations());
+        walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return all.filter((a) => a.id === 'spin');
+  };
+}

@@ -16,7 +16,7 @@
 // A variant `name@file` runs the script in `file` in the page before the tap;
 // SPIN_PROBE_EVAL: a script run in the page before the tap (an experiment's change); SPIN_PROBE_PREFS: preferences as JSON, e.g. '{"IS_VIBRATE_ON_TICKS":false}'; SPIN_PROBE_FROM=tap: measure from before the tap, as the spin bench does)
 import { readFileSync } from 'node:fs';
-import { launch, median, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
+import { defineSpinAnimations, launch, median, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_PROBE_SLICES ?? 101);
@@ -90,19 +90,10 @@ async function measure(name) {
       );
     const recording = fromTap ? recorded() : undefined;
     if (variant !== 'idle') {
+      await page.evaluate(defineSpinAnimations);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await page.evaluate((v) => {
-        // Every shadow root's animations, as the document's leave them out.
-        const all = [...document.getAnimations()];
-        const walk = (root) => {
-          for (const el of root.querySelectorAll('*')) {
-            if (!el.shadowRoot) continue;
-            all.push(...el.shadowRoot.getAnimations());
-            walk(el.shadowRoot);
-          }
-        };
-        walk(document);
-        const spinning = all.filter((a) => a.id === 'spin');
+        const spinning = window.__spinAnimations();
         const keep = (a) => {
           const el = a.effect?.target;
           const cls = el?.className ?? '';
@@ -113,7 +104,20 @@ async function measure(name) {
           if (v === 'frames') return true;
           return true;
         };
-        if (v === 'js') {
+        if (v === 'jsTurn') {
+          // Only the board's turn, written by a rAF loop; the other animations cancelled.
+          const turn = spinning.find((a) => String(a.effect.target.className).includes('turn'));
+          const el = turn.effect.target;
+          const { duration } = turn.effect.getTiming();
+          const start = turn.startTime;
+          for (const a of spinning) a.cancel();
+          const frame = (now) => {
+            const t = Math.min(1, (now - start) / duration);
+            el.style.transform = `rotate(${-3600 * (1 - (1 - t) ** 3)}deg)`;
+            if (t < 1) requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        } else if (v === 'js') {
           // The same spin written by one rAF loop instead of the compositor's animations.
           const deg = (tr) => Number(/rotate\((-?[\d.e+-]+)deg\)/.exec(tr)?.[1] ?? 0);
           const turn = spinning.find((a) => String(a.effect.target.className).includes('turn'));

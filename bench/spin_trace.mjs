@@ -11,7 +11,7 @@
 // SPIN_TRACE_KEEP cancels the spin's animations but those whose element's class holds it ('-': all);
 // SPIN_TRACE_BEFORE=<file> runs an experiment's script in the page before the tap)
 import { readFileSync, writeFileSync } from 'node:fs';
-import { launch, phoneContext, serve, waitTappable } from './lib.mjs';
+import { defineSpinAnimations, launch, phoneContext, serve, waitTappable } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_TRACE_SLICES ?? 12);
@@ -120,21 +120,13 @@ async function traceApp(context) {
       requestAnimationFrame(frame);
     }, WINDOW_MS);
   }
+  await page.evaluate(defineSpinAnimations);
   await page.evaluate(() => performance.mark('spin-trace-tap'));
   if (process.env.SPIN_TRACE_NO_TAP !== '1') await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   if (process.env.SPIN_TRACE_KEEP) {
     // Cancels the spin's animations but those whose target's class holds SPIN_TRACE_KEEP ('-' keeps none).
     await page.evaluate((keep) => {
-      const all = [...document.getAnimations()];
-      const walk = (root) => {
-        for (const el of root.querySelectorAll('*')) {
-          if (!el.shadowRoot) continue;
-          all.push(...el.shadowRoot.getAnimations());
-          walk(el.shadowRoot);
-        }
-      };
-      walk(document);
-      for (const a of all) if (a.id === 'spin' && !String(a.effect?.target?.className).includes(keep)) a.cancel();
+      for (const a of window.__spinAnimations()) if (!String(a.effect?.target?.className).includes(keep)) a.cancel();
     }, process.env.SPIN_TRACE_KEEP);
   }
   await page.waitForTimeout(WINDOW_MS);
