@@ -9,6 +9,7 @@
 //   turnOnly  every animation but the board's turn cancelled at the tap
 //   none      every animation cancelled at the tap (the tap's own work and the rAF loop remain)
 //   js        the same spin written by one rAF loop into the animated elements' transforms
+//   jsTurn    only the board's turn, written by a rAF loop; the rest cancelled
 //   frames    the spin drawn frame by frame by the app, as where linear() easings are missing
 // (a `name@file` variant taps 300 ms later than the plain ones: compare it with `name@<empty file>`)
 // Run: node bench/spin_probe.mjs (SPIN_PROBE_SLICES (101), SPIN_PROBE_RUNS (3), SPIN_PROBE_DIST (dist),
