@@ -3,15 +3,22 @@ import { expectAccessible, openApp, pauseClock, screenshot, skipWelcome, type St
 import { boardItems, spinToPopup } from './wheel_helpers';
 import { settleAnimations } from './overlay_helpers';
 
-/** Stubs the vibration API and records the (test clock) time of each call. */
+/**
+ * Stubs the vibration API and records the (test clock) moment each buzz starts: a call's own
+ * moment, and in a pattern (buzz, pause, buzz, ...) the start of each later buzz.
+ */
 async function recordVibrations(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __vibrations: number[] };
     w.__vibrations = [];
     Object.defineProperty(Navigator.prototype, 'vibrate', {
       configurable: true,
-      value: () => {
-        w.__vibrations.push(performance.now());
+      value: (pattern: number | number[]) => {
+        let t = performance.now();
+        (Array.isArray(pattern) ? pattern : [pattern]).forEach((ms, i) => {
+          if (i % 2 === 0 && ms > 0) w.__vibrations.push(t);
+          t += ms;
+        });
         return true;
       },
     });

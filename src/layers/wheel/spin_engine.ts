@@ -19,7 +19,7 @@ import {
 import { BoardController } from '../../widgets/board_controller';
 import { faceSignature } from '../../widgets/board_geometry';
 import { sliceUnderPointer } from '../../widgets/slice_rule';
-import { HAPTIC_GAP_MS, hapticTick } from '../../platform/haptics';
+import { HAPTIC_GAP_MS, hapticTick, layHapticTicks } from '../../platform/haptics';
 import { rememberingCurve, tickTimes } from './tick_schedule';
 import { canAnimateSpin } from '../../platform/motion';
 import { linearEasing, linearPoints, type SpinMotion } from '../../widgets/spin_motion';
@@ -95,6 +95,8 @@ export interface SpinEngineOptions {
   tickPlayer?: TickPlayer;
   /** Gives one haptic tick; the platform's by default. */
   hapticTick?: () => void;
+  /** Lays a spin's ticks ahead and returns their cancel, or undefined to take them one by one; the platform's by default. */
+  layHapticTicks?: (times: readonly number[]) => (() => void) | undefined;
   /** Where the board rests at first, in turns; 0 by default. */
   restTurns?: number;
 }
@@ -127,6 +129,8 @@ export class SpinEngine implements ReactiveController {
   private readonly _audioCache: TickPlayer;
   private _isSpinningSoundOn = true;
   private readonly _hapticTick: () => void;
+  private readonly _layHaptics: (times: readonly number[]) => (() => void) | undefined;
+  private _cancelHaptics: (() => void) | undefined;
   /** The slice last seen under the pointer, for the haptic tick. */
   private _lastHapticIndex = 0;
   /** Preference "IS_VIBRATE_ON_TICKS": a haptic tick with each slice passing the pointer. */
@@ -179,6 +183,8 @@ export class SpinEngine implements ReactiveController {
     this._afterFrame = options.afterFrame ?? nextFrame;
     this._audioCache = options.tickPlayer ?? sharedAudioPlayer('tick');
     this._hapticTick = options.hapticTick ?? hapticTick;
+    // A given tick is felt one by one unless the ticks' laying is given too.
+    this._layHaptics = options.layHapticTicks ?? (options.hapticTick ? () => undefined : layHapticTicks);
     this._audioCache.preload(SPIN_SOUND);
     // What every spin handed to the compositor needs, while the page is idle.
     whenIdle(() => {
@@ -464,8 +470,8 @@ export class SpinEngine implements ReactiveController {
   }
 
   /**
-   * The spin's haptic ticks, worked out ahead as its sound is, each felt from a timer: one timer
-   * at a time, set for the next tick when one is felt, so the tap sets one instead of a spin's worth.
+   * The spin's haptic ticks, worked out ahead as its sound is: laid as a whole where the platform
+   * can, else each felt from a timer, one timer at a time, set for the next tick when one is felt.
    */
   private _layHapticTicks(): void {
     if (!this.isVibrateOnTicks) return;
@@ -473,6 +479,8 @@ export class SpinEngine implements ReactiveController {
     for (const t of this._tickTimes) {
       if (t - (times[times.length - 1] ?? -Infinity) >= HAPTIC_GAP_MS) times.push(t);
     }
+    this._cancelHaptics = this._layHaptics(times);
+    if (this._cancelHaptics) return;
     const start = performance.now();
     let k = 0;
     const next = () => {
@@ -498,6 +506,8 @@ export class SpinEngine implements ReactiveController {
     // Ticks not yet felt go with the spin.
     clearTimeout(this._hapticTimer);
     this._hapticTimer = undefined;
+    this._cancelHaptics?.();
+    this._cancelHaptics = undefined;
     this._board?.stopSpin?.();
     this.onMotion?.(undefined);
   }
