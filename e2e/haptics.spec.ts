@@ -48,6 +48,10 @@ test.describe('haptic ticks', () => {
     const toggle = page.locator('setting-drawer ion-toggle', { hasText: 'Vibrate on ticks' });
     await expect(toggle).toBeVisible();
     await expect(toggle).toHaveJSProperty('checked', true);
+    // Opened for the first time, the drawer slides in once its rows are built.
+    await expect(toggle).toBeInViewport({ ratio: 1 });
+    // Its row icons arrive on the page's (held) clock.
+    await page.clock.runFor(500);
     await settleAnimations(page);
     await screenshot(page, 'drawer_vibrate_on_ticks');
     await expectAccessible(page);
