@@ -58,7 +58,8 @@ export function whenUserIdle(cb: () => void, quietMs: number): void {
   const check = () => {
     const left = lastInput + quietMs - performance.now();
     if (left > 0) setTimeout(check, left);
-    else if (isAppBusy()) setTimeout(check, quietMs);
+    // Once the app is free again, the user's last touch (the answer to a spin) counts anew.
+    else if (isAppBusy()) whenAppIdle(check);
     else cb();
   };
   setTimeout(check, quietMs);
