@@ -130,6 +130,8 @@ async function measureApp(k, n) {
     const spin = board.getByRole('button', { name: 'Spin' });
     await waitTappable(spin);
     await board.evaluate((el) => el.pictureReady);
+    // As a user who taps a moment after the wheel shows: its spin is ready to be drawn off the page.
+    await page.locator('wheel-page').evaluate((el) => el.spinCanvasReady);
     const count = await board.evaluate((el) => el.items.length);
     if (count !== n) throw new Error(`app n=${n}: the board shows ${count} slices`);
     const box = await spin.boundingBox();

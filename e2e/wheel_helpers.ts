@@ -46,6 +46,9 @@ export async function sliceUnderPointer(page: Page): Promise<number> {
 export async function shownTurns(page: Page): Promise<number> {
   await holdSpin(page);
   const [a, b] = await board(page).evaluate((el) => {
+    // A spin drawn off the page's thread says what it shows; else the face's own turn does.
+    const held = (el as unknown as { heldTurns?: number }).heldTurns;
+    if (held !== undefined) return [Math.cos(-held * 2 * Math.PI), Math.sin(-held * 2 * Math.PI)];
     const m = new DOMMatrix(getComputedStyle(el.shadowRoot!.querySelector('.turn')!).transform);
     return [m.a, m.b];
   });
@@ -81,12 +84,12 @@ export function nearestByHue(pixel: [number, number, number], colors: number[]):
 }
 
 /**
- * Brings a spin that the browser runs on its own (its animations keep the real clock, which the
- * tests' clock does not move) to where the page's clock has the board, and holds it there: for a
- * look at the board or the label in the middle of a spin.
+ * Brings a spin that the browser runs on its own (its animations and the board's spin canvas keep
+ * the real clock, which the tests' clock does not move) to where the page's clock has the board,
+ * and holds it there: for a look at the board or the label in the middle of a spin.
  */
 export async function holdSpin(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const at = window.__gyrello?.spin()?.elapsedMs;
     if (at === undefined) return;
     const roots: (Document | ShadowRoot)[] = [document];
@@ -100,12 +103,21 @@ export async function holdSpin(page: Page): Promise<void> {
         a.currentTime = at;
       }
     }
+    // The board and the name drawn off the page's thread are held by their owners.
+    const owners = roots.flatMap((r) => [...r.querySelectorAll('board-view, wheel-page')]) as unknown as {
+      holdSpin(atMs: number): Promise<void>;
+    }[];
+    await Promise.all(owners.map((o) => o.holdSpin(at)));
   });
 }
 
 /** The name the label under the board shows: the line of its grid, or of a spin's spokes, that stands in its window. */
 export async function shownWinnerName(page: Page): Promise<string | null> {
   await holdSpin(page);
+  const drawn = await page
+    .locator('wheel-page')
+    .evaluate((el) => (el as unknown as { heldSpinName?: string }).heldSpinName);
+  if (drawn !== undefined) return drawn;
   return page.locator('wheel-page .winner span').evaluate((window) => {
     const w = window.getBoundingClientRect();
     const lines = [...window.parentElement!.querySelectorAll('.strip > div, .spokes > div')].filter((l) => {

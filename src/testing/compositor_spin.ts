@@ -1,5 +1,5 @@
 import { FAST_LINEAR_TO_SLOW_EASE_IN } from '../utils/AnimationUtils';
-import { linearAt, linearEasing, linearPoints, type SpinMotion } from '../widgets/spin_motion';
+import { linearEasing, linearPoints, turnsAt, type SpinMotion } from '../widgets/spin_motion';
 
 /**
  * A spin on the app's curve starting now, for the tests that hand one to the compositor, with
@@ -10,6 +10,6 @@ export function compositorSpin(fields: Pick<SpinMotion, 'from' | 'by' | 'n' | 'd
   turnsAt: (t: number) => number;
 } {
   const points = linearPoints(FAST_LINEAR_TO_SLOW_EASE_IN, 1e-5);
-  const motion: SpinMotion = { ...fields, startMs: performance.now(), easing: linearEasing(points) };
-  return { motion, turnsAt: (t) => motion.from + motion.by * linearAt(points, t / motion.durationMs) };
+  const motion: SpinMotion = { ...fields, startMs: performance.now(), points, easing: linearEasing(points) };
+  return { motion, turnsAt: (t) => turnsAt(motion, t) };
 }

@@ -187,9 +187,11 @@ export interface HighlightShape {
   /** Whether the slice grows beyond the other slices' rim (beyond two slices). */
   grows: boolean;
   /**
-   * What shows one slice of a picture of every slice's highlight, in the box's own pixels: a CSS
-   * `polygon()` through the wedge's sides, long enough to hold its grown rim; none for one slice.
+   * What shows one slice of a picture of every slice's highlight, in the box's own pixels: a
+   * polygon through the wedge's sides, long enough to hold its grown rim; none for one slice.
    */
+  windowPoints: readonly (readonly [number, number])[] | undefined;
+  /** The same window as a CSS `polygon()`. */
   window: string | undefined;
 }
 
@@ -209,20 +211,28 @@ export function highlightShape(size: number, n: number): HighlightShape {
     const circle = (radius: number, sweep: 0 | 1) =>
       `M ${num(c)} ${num(c - radius)} A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c + radius)} ` +
       `A ${num(radius)} ${num(radius)} 0 1 ${sweep} ${num(c)} ${num(c - radius)} Z`;
-    return { box, wedgePath: circle(r, 1), grows, window: undefined };
+    return { box, wedgePath: circle(r, 1), grows, windowPoints: undefined, window: undefined };
   }
   const theta = (2 * Math.PI) / n;
   const a0 = -Math.PI / 2 - theta / 2;
   const a1 = -Math.PI / 2 + theta / 2;
   const large = theta > Math.PI ? 1 : 0;
   const wedgePath = `M ${num(c)} ${num(c)} L ${arcPoint(c, r, a0)} A ${num(r)} ${num(r)} 0 ${large} 1 ${arcPoint(c, r, a1)} Z`;
-  const px = (x: number, y: number) => `${num(x)}px ${num(y)}px`;
   // Two slices: the upper half. More: a triangle along the sides, which span at most a third of
   // a turn, so sides twice the radius long reach past the outer arc's ends.
-  const window =
+  const windowPoints: [number, number][] =
     n === 2
-      ? `polygon(${px(0, 0)}, ${px(box, 0)}, ${px(box, c)}, ${px(0, c)})`
-      : `polygon(${px(c, c)}, ${px(c + 2 * r * Math.cos(a0), c + 2 * r * Math.sin(a0))}, ` +
-        `${px(c + 2 * r * Math.cos(a1), c + 2 * r * Math.sin(a1))})`;
-  return { box, wedgePath, grows, window };
+      ? [
+          [0, 0],
+          [box, 0],
+          [box, c],
+          [0, c],
+        ]
+      : [
+          [c, c],
+          [c + 2 * r * Math.cos(a0), c + 2 * r * Math.sin(a0)],
+          [c + 2 * r * Math.cos(a1), c + 2 * r * Math.sin(a1)],
+        ];
+  const window = `polygon(${windowPoints.map(([x, y]) => `${num(x)}px ${num(y)}px`).join(', ')})`;
+  return { box, wedgePath, grows, windowPoints, window };
 }

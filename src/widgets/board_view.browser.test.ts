@@ -214,49 +214,65 @@ describe('board-view', () => {
     }
   });
 
-  it('hands a spin to the compositor and shows at each moment the slice under the pointer, raised and lit', async () => {
-    const controller = new BoardController();
-    const list = items();
-    list[1].isDisabled = true;
-    const board = await mountBoard({ items: list, isHighlight: true, controller });
-    controller.listener!(0);
-    const { motion, turnsAt } = compositorSpin({ from: 0.05, by: 6.3, n: 4, durationMs: 4000 });
-    board.playSpin(motion);
-    const spin = board.shadowRoot!.getAnimations();
-    expect(spin.length).toBe(3);
-    for (const t of [0, 150, 700, 1900, 3300, 3990]) {
-      for (const a of spin) {
-        a.pause();
-        a.currentTime = t;
+  it.each([
+    ['the compositor', false],
+    ["a worker, off the page's thread", true],
+  ])(
+    'hands a spin to %s and shows at each moment the slice under the pointer, raised and lit',
+    async (_, offThread) => {
+      const controller = new BoardController();
+      const list = items();
+      list[1].isDisabled = true;
+      const board = await mountBoard({
+        items: list,
+        isHighlight: true,
+        controller,
+        onSpin: () => {},
+        spinsOffThread: offThread,
+      });
+      controller.listener!(0);
+      expect(await board.spinCanvasReady).toBe(offThread);
+      const { motion, turnsAt } = compositorSpin({ from: 0.05, by: 6.3, n: 4, durationMs: 4000 });
+      board.playSpin(motion);
+      const spin = board.shadowRoot!.getAnimations();
+      // Drawn off the page's thread, the spin leaves the page nothing to animate.
+      expect(spin.length).toBe(offThread ? 0 : 3);
+      for (const t of [0, 150, 700, 1900, 3300, 3990]) {
+        for (const a of spin) {
+          a.pause();
+          a.currentTime = t;
+        }
+        await board.holdSpin(t);
+        if (offThread) expect(board.heldTurns).toBeCloseTo(turnsAt(t), 9);
+        const turns = turnsAt(t);
+        const up = sliceUnderPointer(turns, 4);
+        // Away from the slice's edges, where a step and the turn meet.
+        const off = (turns * 4 + 0.5) % 1;
+        if (off < 0.1 || off > 0.9) continue;
+        const shot = await snapshot(board.parentElement!);
+        const own = hueOfRgb(rgbOf(list[up].color));
+        const seen = (y: number) => {
+          const d = Math.abs(hueOfRgb(shot.at(20 + UP.x, 20 + y)) - own);
+          return Math.min(d, 360 - d);
+        };
+        // Raised beyond the rim and lit, unless disabled: then dark and flat.
+        if (list[up].isDisabled) {
+          expect(Math.max(...shot.at(20 + UP.x, 20 + UP.y)), `${t} ms`).toBeLessThan(60);
+          expect(seen(-4), `${t} ms`).toBeGreaterThan(40);
+        } else {
+          expect(seen(UP.y), `slice ${up} at ${t} ms`).toBeLessThan(20);
+          expect(seen(-4), `rim of ${up} at ${t} ms`).toBeLessThan(20);
+        }
       }
-      const turns = turnsAt(t);
-      const up = sliceUnderPointer(turns, 4);
-      // Away from the slice's edges, where a step and the turn meet.
-      const off = (turns * 4 + 0.5) % 1;
-      if (off < 0.1 || off > 0.9) continue;
-      const shot = await snapshot(board.parentElement!);
-      const own = hueOfRgb(rgbOf(list[up].color));
-      const seen = (y: number) => {
-        const d = Math.abs(hueOfRgb(shot.at(20 + UP.x, 20 + y)) - own);
-        return Math.min(d, 360 - d);
-      };
-      // Raised beyond the rim and lit, unless disabled: then dark and flat.
-      if (list[up].isDisabled) {
-        expect(Math.max(...shot.at(20 + UP.x, 20 + UP.y)), `${t} ms`).toBeLessThan(60);
-        expect(seen(-4), `${t} ms`).toBeGreaterThan(40);
-      } else {
-        expect(seen(UP.y), `slice ${up} at ${t} ms`).toBeLessThan(20);
-        expect(seen(-4), `rim of ${up} at ${t} ms`).toBeLessThan(20);
-      }
-    }
-    // The end stands as written: the board where it is told.
-    board.stopSpin();
-    expect(board.shadowRoot!.getAnimations()).toEqual([]);
-    board.setTurns(0.75, 0);
-    controller.listener!(3);
-    const still = Math.abs(hueOfRgb((await snapshot(board)).at(UP.x, UP.y)) - hueOfRgb(rgbOf(YELLOW)));
-    expect(still).toBeLessThan(20);
-  });
+      // The end stands as written: the board where it is told, the spin's frames gone at once.
+      board.stopSpin();
+      expect(board.shadowRoot!.getAnimations()).toEqual([]);
+      board.setTurns(0.75, 0);
+      controller.listener!(3);
+      const still = Math.abs(hueOfRgb((await snapshot(board)).at(UP.x, UP.y)) - hueOfRgb(rgbOf(YELLOW)));
+      expect(still).toBeLessThan(20);
+    },
+  );
 
   it('repaints the face when an item is disabled in place and the revision changes', async () => {
     const list = items();

@@ -28,6 +28,7 @@ import {
 import { PaintedImage } from './board_bitmap';
 import { paintHighlights } from './board_highlight';
 import { stepKeyframes, type SpinMotion } from './spin_motion';
+import { SpinCanvas } from './spin_canvas';
 import { clearCanvas, paintLabels, paintSlices, type FaceGeometry } from './board_painter';
 import { canvasMeasure } from './fit_text';
 import { faceWorker } from './face_painter';
@@ -74,6 +75,7 @@ export class BoardView extends LitElement {
     .lit,
     .window,
     .glow,
+    .spin-canvas,
     .spin-face {
       position: absolute;
       pointer-events: none;
@@ -163,6 +165,8 @@ export class BoardView extends LitElement {
   @property() spinLabel: string | undefined;
   /** Bump after changing items in place (a disabled flag, a name) to repaint the face. */
   @property({ attribute: false }) revision: string | number = 0;
+  /** Where the browser can, a spin is drawn by a worker on a canvas of its own; else by the compositor. */
+  @property({ type: Boolean }) spinsOffThread = true;
 
   /** Turns the slices, the highlighted slice and the labels together. */
   @query('.turn', true) private _turn!: HTMLElement;
@@ -205,6 +209,15 @@ export class BoardView extends LitElement {
   private _installedListener: ((i: number) => void) | undefined;
   /** The compositor's animations of a running spin; the board's own writes wait while they run. */
   private _motion: Animation[] = [];
+  /** Draws spins off the page's thread, once the board spins (see `spinsOffThread`). */
+  private _spinCanvas: SpinCanvas | undefined;
+  /** The face and highlight the spin canvas is to draw, as its pictures are keyed. */
+  private _spinCanvasKey = '';
+  /** A spin the spin canvas draws is running; the board's own writes wait meanwhile. */
+  private _offThread = false;
+  private _labelRuleNow: ReturnType<typeof labelRule> | undefined;
+  /** The turns a spin held for a look shows (see `holdSpin`). */
+  heldTurns: number | undefined;
   private readonly _fling = new VerticalFlingTracker();
   private _flingPointer: number | undefined;
 
@@ -242,6 +255,27 @@ export class BoardView extends LitElement {
     this.stopSpin();
     const g = this._geometry;
     if (!this.hasUpdated || !g || m.n !== g.n || m.n !== this.items.length) return;
+    const canvas = this._spinCanvas;
+    if (canvas && this.spinsOffThread) {
+      const shown = () => {
+        if (this._offThread) this._turn.style.visibility = 'hidden';
+      };
+      // Refused or failed: the compositor takes the rest of the spin.
+      const refused = () => {
+        if (!this._offThread) return;
+        this._offThread = false;
+        this._turn.style.visibility = '';
+        this._playOnCompositor(m, g);
+      };
+      if (canvas.play(this._spinCanvasKey, m, shown, refused)) {
+        this._offThread = true;
+        return;
+      }
+    }
+    this._playOnCompositor(m, g);
+  }
+
+  private _playOnCompositor(m: SpinMotion, g: FaceGeometry): void {
     const timing: KeyframeAnimationOptions = { duration: m.durationMs, easing: m.easing, fill: 'forwards', id: 'spin' };
     const play = (el: HTMLElement, frames: Keyframe[]) => {
       const a = el.animate(frames, timing);
@@ -267,13 +301,39 @@ export class BoardView extends LitElement {
     }
   }
 
-  /** Ends a spin handed to the compositor; the board then stands where it was last told. */
+  /** Ends a spin handed to the compositor or the spin canvas; the board then stands where it was last told. */
   stopSpin(): void {
-    if (!this._motion.length) return;
+    if (!this._motion.length && !this._offThread) return;
     for (const a of this._motion.splice(0)) a.cancel();
+    if (this._offThread) {
+      this._offThread = false;
+      this.heldTurns = undefined;
+      this._turn.style.visibility = '';
+      this._spinCanvas?.clear();
+    }
     this._overlayIndex = -1;
     this._paintOverlay();
     this._applyTurn();
+  }
+
+  /**
+   * Stops a running spin on its frame `atMs` into it, for a look at the board mid-spin (the
+   * compositor's animations are held through `getAnimations`); settles once that frame is up.
+   */
+  async holdSpin(atMs: number): Promise<void> {
+    if (!this._offThread || !this._spinCanvas) return;
+    const held = await this._spinCanvas.hold(atMs);
+    if (held === undefined || !this._offThread) return;
+    this.heldTurns = held.turns;
+  }
+
+  /** Settles once a spin started now would be drawn off the page's thread (true), or cannot be (false). */
+  get spinCanvasReady(): Promise<boolean> {
+    return this._spinCanvas?.whenReady(this._spinCanvasKey) ?? Promise.resolve(false);
+  }
+
+  private get _spinning(): boolean {
+    return this._motion.length > 0 || this._offThread;
   }
 
   /** Total board angle in turns. */
@@ -305,6 +365,10 @@ export class BoardView extends LitElement {
     this._labelPicture.dispose();
     this._spinPicture.dispose();
     this.stopSpin();
+    this._spinCanvas?.dispose();
+    this._spinCanvas?.element.remove();
+    this._spinCanvas = undefined;
+    this._spinCanvasKey = '';
     this._glowPicture.dispose();
     this._highlightPainted = false;
     this._faceKey = this._spinKey = this._shadowKey = '';
@@ -396,6 +460,47 @@ export class BoardView extends LitElement {
     this._paintOverlay();
     this._applyTurn();
     this._paintHighlightAhead();
+    this._prepareSpinCanvas();
+  }
+
+  /**
+   * A board that spins has the spin canvas's worker paint its pictures while the page is idle,
+   * once per face, so the tap that starts a spin only hands it over.
+   */
+  private _prepareSpinCanvas(): void {
+    const g = this._geometry;
+    const shape = this._highlight;
+    const rule = this._labelRuleNow;
+    if (!this.spinsOffThread || !this.onSpin || this.isPreview || !g || !shape || !rule || g.n === 0) return;
+    if (!SpinCanvas.supported) return;
+    const key = `${this._faceKey}|${this.isHighlight}`;
+    if (key === this._spinCanvasKey) return;
+    this._spinCanvasKey = key;
+    if (!this._spinCanvas) {
+      this._spinCanvas = new SpinCanvas();
+      this._turn.after(this._spinCanvas.element);
+    }
+    this._spinCanvas.expect(key);
+    const offset = (g.size - shape.box) / 2;
+    this._spinCanvas.place(offset, offset, shape.box, shape.box);
+    const items = this.items;
+    const isHighlight = this.isHighlight;
+    const scale = this._highlightScale;
+    void this._faceReady.then(() =>
+      whenIdle(() => {
+        if (this._spinCanvasKey !== key || !this._spinCanvas) return;
+        this._spinCanvas.paint({
+          kind: 'board',
+          key,
+          scale,
+          geometry: g,
+          items: items.map(({ color, isDisabled }) => ({ color, isDisabled })),
+          labels: this._labelLayouts.layout(items, rule),
+          shape,
+          isHighlight,
+        });
+      }, 1000),
+    );
   }
 
   /**
@@ -422,6 +527,7 @@ export class BoardView extends LitElement {
     const s = this._size;
     const n = this.items.length;
     const rule = labelRule(s, n, this.isVerticalText, this.isPreview);
+    this._labelRuleNow = rule;
     const g: FaceGeometry = { size: s, n, isVerticalText: this.isVerticalText, labelWidth: rule.maxWidth };
     this._geometry = g;
     this._paintedDpr = dpr;
@@ -527,7 +633,7 @@ export class BoardView extends LitElement {
   private _paintOverlay(): void {
     const g = this._geometry;
     // Its parts are found once, after the first render; a spin handed to the compositor moves it.
-    if (!this.hasUpdated || !g || this._motion.length) return;
+    if (!this.hasUpdated || !g || this._spinning) return;
     const i = this._highlightIndex;
     const items = this.items;
     if (i === undefined || g.n !== items.length || !isHighlighted(items, this.isHighlight, i, i)) {
@@ -563,7 +669,7 @@ export class BoardView extends LitElement {
   }
 
   private _applyTurn(): void {
-    if (!this.hasUpdated || this._motion.length) return;
+    if (!this.hasUpdated || this._spinning) return;
     const turn = this._turn;
     const x = this._current + this._angle;
     // Only the fraction matters; it keeps the transform small after hundreds of turns.

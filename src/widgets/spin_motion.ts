@@ -15,8 +15,15 @@ export interface SpinMotion {
   durationMs: number;
   /** When the spin started, on the page's clock (`performance.now()`). */
   startMs: number;
-  /** The spin's curve as a CSS easing, from `linearEasing`. */
+  /** The spin's curve, as straight pieces through these points. */
+  points: readonly CurvePoint[];
+  /** The same curve as a CSS easing, from `linearEasing`. */
   easing: string;
+}
+
+/** The board's turns `elapsedMs` into the spin `m`, as the browser eases it. */
+export function turnsAt(m: SpinMotion, elapsedMs: number): number {
+  return m.from + m.by * linearAt(m.points, m.durationMs > 0 ? elapsedMs / m.durationMs : 1);
 }
 
 /** A point of a curve: time share `t` and its output `p`, both 0 to 1. */

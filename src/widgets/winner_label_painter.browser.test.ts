@@ -8,7 +8,7 @@ afterEach(() => {
   for (const b of boxes.splice(0)) b.remove();
 });
 
-function label(width = 200) {
+function label(width = 200, offThread = false) {
   const box = document.createElement('div');
   const window = document.createElement('span');
   window.textContent = 'stale';
@@ -25,7 +25,7 @@ function label(width = 200) {
     ' grid-template-rows: repeat(var(--rows, 1), var(--winner-line)); }' +
     ' .strip > div { white-space: nowrap; } .strip > .long { overflow: hidden; text-overflow: ellipsis; }';
   box.append(style);
-  return { box, window, painter: new WinnerLabelPainter(box, window) };
+  return { box, window, painter: new WinnerLabelPainter(box, window, { offThread }) };
 }
 
 /** The line the window shows, read from where the lines stand. */
@@ -144,6 +144,38 @@ describe('WinnerLabelPainter', () => {
     expect(visibleLine(window)).toBe('Tacos');
   });
 
+  it("draws a spin off the page's thread where it can: the slice's name at each moment, then the window again", async () => {
+    const { box, window, painter } = label(120, true);
+    const long = 'A name far too long for this little window';
+    const slices = ['Pizza', 'Sushi', long, 'Pizza', 'Sushi', long];
+    painter.prepare(slices);
+    painter.paint('Sushi');
+    await new Promise((r) => setTimeout(r));
+    expect(await painter.spinCanvasReady).toBe(true);
+    const { motion, turnsAt } = compositorSpin({ from: 0.4, by: 12.7, n: 6, durationMs: 3000 });
+    painter.playSpin(motion);
+    expect([painter.drawsOffThread, box.getAnimations({ subtree: true })]).toEqual([true, []]);
+    const canvas = box.querySelector('canvas')!;
+    for (const t of [0, 420, 1300, 2210, 2990]) {
+      const turns = turnsAt(t);
+      const off = (turns * 6 + 0.5) % 1;
+      if (off < 0.01 || off > 0.99) continue;
+      await painter.holdSpin(t);
+      const name = slices[sliceUnderPointer(turns, 6)];
+      expect(painter.heldName, `${t} ms`).toBe(name);
+      // A name too long is cut to end in "…", as its line at rest is.
+      if (name === long) expect(painter.heldText, `${t} ms`).toMatch(/^A name .*\u2026$/);
+      else expect(painter.heldText, `${t} ms`).toBe(name);
+      // The canvas stands over the window, which is hidden meanwhile.
+      expect([getComputedStyle(canvas).visibility, getComputedStyle(window).visibility]).toEqual(['visible', 'hidden']);
+      expect(canvas.getBoundingClientRect().toJSON()).toEqual(window.getBoundingClientRect().toJSON());
+    }
+    painter.paint('Tacos');
+    painter.stopSpin();
+    expect([getComputedStyle(canvas).visibility, getComputedStyle(window).visibility]).toEqual(['hidden', 'visible']);
+    expect(visibleLine(window)).toBe('Tacos');
+  });
+
   it('lays the spokes out ahead of a spin, out of sight, so that its start only shows them', async () => {
     const { box, window, painter } = label();
     painter.prepare(['Pizza', 'Sushi', 'Tacos']);
@@ -156,7 +188,18 @@ describe('WinnerLabelPainter', () => {
       ['Sushi', true, false],
       ['Tacos', true, false],
     ]);
-    const motion = { from: 0, by: 2.3, n: 3, durationMs: 3000, startMs: performance.now(), easing: 'linear' };
+    const motion = {
+      from: 0,
+      by: 2.3,
+      n: 3,
+      durationMs: 3000,
+      startMs: performance.now(),
+      points: [
+        [0, 0],
+        [1, 1],
+      ] as const,
+      easing: 'linear',
+    };
     const changes = new MutationObserver(() => {});
     changes.observe(box, { childList: true, subtree: true });
     painter.playSpin(motion);

@@ -1,4 +1,5 @@
 import { elementMeasure } from './fit_text';
+import { SpinCanvas } from './spin_canvas';
 import { stepKeyframes, type SpinMotion } from './spin_motion';
 
 /**
@@ -14,7 +15,8 @@ import { stepKeyframes, type SpinMotion } from './spin_motion';
  * A spin the compositor runs (`playSpin`) is shown without the page at all: the names of one round
  * of slices stand as spokes of a wheel (`.spokes`) whose hub lies left of the window, far enough
  * that only the spoke pointing right is inside it, and the wheel turns a spoke per slice reaching
- * the pointer, as steps of the board's own turn.
+ * the pointer, as steps of the board's own turn. Where the browser can, a worker draws the name
+ * on a canvas over the window instead (`offThread`), which costs the page nothing per frame.
  *
  * The window's style sets the line height as `--winner-line`, scrolls without showing it, and
  * lays its strip (`.strip`) out as a grid of `--rows` rows of lines that high, a window wide, its
@@ -32,6 +34,11 @@ export class WinnerLabelPainter {
   private _slices: readonly string[] = [];
   private _spokesTimer: ReturnType<typeof setTimeout> | undefined;
   private _spin: Animation | undefined;
+  /** Draws a spin's names off the page's thread, where the browser can. */
+  private _spinCanvas: SpinCanvas | undefined;
+  private _spinCanvasKey = '';
+  /** A spin the spin canvas draws is running. */
+  private _offThread = false;
   private readonly _lines = new Map<string, number>();
   private _shown: boolean | undefined;
   private _shownName: string | undefined;
@@ -43,7 +50,12 @@ export class WinnerLabelPainter {
   constructor(
     readonly box: HTMLElement,
     readonly window: HTMLElement,
+    options: { offThread?: boolean } = {},
   ) {
+    if (options.offThread ?? SpinCanvas.supported) {
+      this._spinCanvas = new SpinCanvas();
+      box.append(this._spinCanvas.element);
+    }
     this._strip.className = 'strip';
     this._spokes.className = 'spokes';
     this._spokeWindow.className = 'spoke-window';
@@ -96,13 +108,64 @@ export class WinnerLabelPainter {
     this.stopSpin();
     this._layoutSpokes();
     if (m.n !== this._spokeSlices || this._spokeCount === 0) return;
-    // Both stay laid out, so the swap lays out and shapes nothing; the grid is not painted meanwhile.
-    this.window.style.visibility = 'hidden';
-    this._spokeWindow.style.opacity = '';
     if (!this._shown) {
       this._shown = true;
       this.box.classList.add('shown');
     }
+    const canvas = this._spinCanvas;
+    if (canvas) {
+      const shown = () => {
+        if (this._offThread) this.window.style.visibility = 'hidden';
+      };
+      const refused = () => {
+        if (!this._offThread) return;
+        this._offThread = false;
+        this.window.style.visibility = '';
+        this._playSpokes(m);
+      };
+      if (canvas.play(this._spinCanvasKey, m, shown, refused)) {
+        this._offThread = true;
+        return;
+      }
+    }
+    this._playSpokes(m);
+  }
+
+  /** Lets the spin canvas's worker go; spins are then shown by the spokes. */
+  dispose(): void {
+    this.stopSpin();
+    this._spinCanvas?.dispose();
+    this._spinCanvas?.element.remove();
+    this._spinCanvas = undefined;
+  }
+
+  /** The name a spin drawn off the page's thread shows, held by `holdSpin`, and the text drawn of it. */
+  heldName: string | undefined;
+  heldText: string | undefined;
+
+  /** Whether a spin's names are drawn off the page's thread now. */
+  get drawsOffThread(): boolean {
+    return this._offThread;
+  }
+
+  /** Stops a spin drawn off the page's thread on its frame `atMs` into it; settles once that frame is up. */
+  async holdSpin(atMs: number): Promise<void> {
+    if (!this._offThread || !this._spinCanvas) return;
+    const held = await this._spinCanvas.hold(atMs);
+    if (held === undefined || !this._offThread) return;
+    this.heldName = held.shown?.name;
+    this.heldText = held.shown?.text;
+  }
+
+  /** Settles once a spin started now would have its names drawn off the page's thread (true), or not (false). */
+  get spinCanvasReady(): Promise<boolean> {
+    return this._spinCanvas?.whenReady(this._spinCanvasKey) ?? Promise.resolve(false);
+  }
+
+  private _playSpokes(m: SpinMotion): void {
+    // Both stay laid out, so the swap lays out and shapes nothing; the grid is not painted meanwhile.
+    this.window.style.visibility = 'hidden';
+    this._spokeWindow.style.opacity = '';
     const deg = 360 / this._spokeCount;
     this._spin = this._spokes.animate(stepKeyframes(m.from, m.by, m.n, (v) => `rotate(${-v * deg}deg)`) as Keyframe[], {
       duration: m.durationMs,
@@ -115,10 +178,15 @@ export class WinnerLabelPainter {
 
   /** Ends `playSpin`: the window shows the last painted name again. */
   stopSpin(): void {
-    if (!this._spin) return;
-    this._spin.cancel();
-    this._spin = undefined;
-    this._spokeWindow.style.opacity = '0';
+    if (this._offThread) {
+      this._offThread = false;
+      this.heldName = this.heldText = undefined;
+      this._spinCanvas?.clear();
+    } else if (this._spin) {
+      this._spin.cancel();
+      this._spin = undefined;
+      this._spokeWindow.style.opacity = '0';
+    } else return;
     this.window.style.visibility = '';
     this._offset = undefined;
     const name = this._shownName;
@@ -128,7 +196,7 @@ export class WinnerLabelPainter {
 
   /** Shows `name`, or hides the label when there is none. */
   paint(name: string | undefined): void {
-    if (this._spin && name !== undefined) {
+    if ((this._spin || this._offThread) && name !== undefined) {
       this._shownName = name;
       return;
     }
@@ -200,6 +268,36 @@ export class WinnerLabelPainter {
       lines.push(line);
     }
     this._spokes.replaceChildren(...lines);
+    this._prepareSpinCanvas(slices, cell, at, box, font);
+  }
+
+  /** Has the spin canvas's worker take the names and the line's look, and puts the canvas over the window. */
+  private _prepareSpinCanvas(
+    slices: readonly string[],
+    cell: Cell,
+    at: DOMRect,
+    box: DOMRect,
+    font: CSSStyleDeclaration,
+  ): void {
+    const canvas = this._spinCanvas;
+    if (!canvas || slices.length === 0) return;
+    const scale = devicePixelRatio || 1;
+    // The shorthand from its parts: a computed `font` may come back empty.
+    const look = `${font.fontStyle} ${font.fontWeight} ${font.fontSize} ${font.fontFamily}`;
+    const key = `${cell.width}|${cell.height}|${scale}|${look}|${font.color}|${slices.join('\u0000')}`;
+    if (key === this._spinCanvasKey) return;
+    this._spinCanvasKey = key;
+    canvas.place(at.left - box.left, at.top - box.top, cell.width, cell.height);
+    canvas.paint({
+      kind: 'label',
+      key,
+      scale,
+      names: slices,
+      width: cell.width,
+      height: cell.height,
+      font: look,
+      color: font.color,
+    });
   }
 
   private _line(name: string, cell: Cell | undefined): HTMLElement {

@@ -22,7 +22,7 @@ import { sliceUnderPointer } from '../../widgets/slice_rule';
 import { HAPTIC_GAP_MS, hapticTick, layHapticTicks } from '../../platform/haptics';
 import { rememberingCurve, tickTimes } from './tick_schedule';
 import { canAnimateSpin } from '../../platform/motion';
-import { linearEasing, linearPoints, type SpinMotion } from '../../widgets/spin_motion';
+import { linearEasing, linearPoints, type CurvePoint, type SpinMotion } from '../../widgets/spin_motion';
 import { whenIdle } from '../../core/utils/next_task';
 
 export const DEFAULT_SPINNING_TIME = 5000;
@@ -39,15 +39,18 @@ const MOTION_TOLERANCE_DEG = 0.5;
  */
 const MOTION_LOOK_MS = 100;
 
-let spinEasingText: string | undefined;
+let spinCurveMemo: { points: readonly CurvePoint[]; easing: string } | undefined;
 
 /**
- * The spin's curve as a CSS easing, fine enough for the most turns a spin can make (so for every
- * spin): the same for every spin, so worked out once, ahead of the first tap.
+ * The spin's curve as points and as a CSS easing, fine enough for the most turns a spin can make
+ * (so for every spin): the same for every spin, so worked out once, ahead of the first tap.
  */
-function spinEasing(): string {
-  spinEasingText ??= linearEasing(linearPoints(SPIN_BEZIER, MOTION_TOLERANCE_DEG / 360 / (MAX_WHOLE_TURNS + 1)));
-  return spinEasingText;
+function spinCurve(): { points: readonly CurvePoint[]; easing: string } {
+  if (!spinCurveMemo) {
+    const points = linearPoints(SPIN_BEZIER, MOTION_TOLERANCE_DEG / 360 / (MAX_WHOLE_TURNS + 1));
+    spinCurveMemo = { points, easing: linearEasing(points) };
+  }
+  return spinCurveMemo;
 }
 
 /** What the board is built from; the wheel screen binds these to its `board-view`. */
@@ -188,7 +191,7 @@ export class SpinEngine implements ReactiveController {
     this._audioCache.preload(SPIN_SOUND);
     // What every spin handed to the compositor needs, while the page is idle.
     whenIdle(() => {
-      if (canAnimateSpin()) spinEasing();
+      if (canAnimateSpin()) spinCurve();
       // The ticks' moments on the curve for this length, whatever spin is drawn.
       tickTimes({ current: 0, angle: 1, n: 2, durationMs: this._controller.duration, curve: this._tickCurve });
     }, 2000);
@@ -432,7 +435,7 @@ export class SpinEngine implements ReactiveController {
       n: this._dynamicItems.length,
       durationMs: c.duration,
       startMs: c.startTime,
-      easing: spinEasing(),
+      ...spinCurve(),
     };
     this._motion = motion;
     this._board.playSpin(motion);

@@ -245,6 +245,8 @@ export class Wheel extends LitElement {
       this._releaseBusyCheck?.();
       this._releaseSharedWheels?.();
       this._releasePreferences?.();
+      this._labelPainter?.dispose();
+      this._labelPainter = undefined;
       this._storeBloc.dispose();
     });
   }
@@ -354,6 +356,23 @@ export class Wheel extends LitElement {
   /** The name the label under the board shows now, or nothing while it is hidden. */
   get shownWinnerName(): string | undefined {
     return this._labelPainter?.shownName;
+  }
+
+  /** Holds a spin whose name is drawn off the page's thread on its frame `atMs` in (for a look mid-spin). */
+  holdSpin(atMs: number): Promise<void> {
+    return this._labelPainter?.holdSpin(atMs) ?? Promise.resolve();
+  }
+
+  /** Settles once a spin started now would be drawn off the page's thread, board and name (true), or not (false). */
+  get spinCanvasReady(): Promise<boolean> {
+    return Promise.all([this._board?.spinCanvasReady ?? false, this._labelPainter?.spinCanvasReady ?? false]).then(
+      ([a, b]) => a && b,
+    );
+  }
+
+  /** The name such a held spin shows, or nothing where the name is not drawn off the page's thread. */
+  get heldSpinName(): string | undefined {
+    return this._labelPainter?.heldName;
   }
 
   // --- a wheel from a link ---
@@ -490,7 +509,10 @@ export class Wheel extends LitElement {
     const name = this._winnerName;
     if (!box || !name) return;
     // The label is made anew when the board comes back after the add-items prompt.
-    if (this._labelPainter?.box !== box) this._labelPainter = new WinnerLabelPainter(box, name);
+    if (this._labelPainter?.box !== box) {
+      this._labelPainter?.dispose();
+      this._labelPainter = new WinnerLabelPainter(box, name);
+    }
     // Outside a spin's frames: every name it may show, laid out ahead.
     if (!this._engine.isSpinning) this._prepareWinnerLabel();
     this._labelPainter.paint(item ? (item.name ?? '') : undefined);
