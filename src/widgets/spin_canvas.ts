@@ -104,7 +104,7 @@ export class SpinCanvas {
 
   /** Whether a spin on the scene `key` can be drawn now. */
   isReady(key: string): boolean {
-    return !this._broken && this._painted === key;
+    return !this._broken && this._painted === key && this._expected === key;
   }
 
   /** Settles once the scene `key` is painted (true) or will not be (false). */
@@ -168,6 +168,7 @@ export class SpinCanvas {
 
   /** Lets the worker and its pictures go; the canvas cannot be drawn on again. */
   dispose(): void {
+    this.element.style.visibility = 'hidden';
     this._worker?.terminate();
     this._worker = undefined;
     this._broken = true;

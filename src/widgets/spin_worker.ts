@@ -45,17 +45,21 @@ function onFrame(now: number): void {
   const m = play;
   if (!m || !ctx || !scene) return;
   const elapsed = Math.min(m.motion.durationMs, now - origin);
-  scene.drawn.draw(ctx, turnsAt(m.motion, elapsed), drawn === 0);
-  // Said once the first frame is surely up, so that the page's swap shows no gap.
-  if (++drawn === 2) scope.postMessage({ type: 'shown', id: m.id });
+  scene.drawn.draw(ctx, turnsAt(m.motion, elapsed), false);
+  // By now the frame drawn on the spin's arrival is up: the page's swap shows no gap.
+  if (++drawn === 1) scope.postMessage({ type: 'shown', id: m.id });
   // The last frame stays up until the page shows the same.
-  if (elapsed < m.motion.durationMs || drawn < 2) frame = scope.requestAnimationFrame(onFrame);
+  if (elapsed < m.motion.durationMs) frame = scope.requestAnimationFrame(onFrame);
 }
 
 scope.onmessage = ({ data }) => {
   switch (data.type) {
     case 'canvas':
       ctx = data.canvas.getContext('2d');
+      // Frames come from the display's own rhythm here, or not at all.
+      if (!ctx || typeof scope.requestAnimationFrame !== 'function') {
+        scope.postMessage({ type: 'failed', error: 'no 2D canvas or frames in a worker' });
+      }
       return;
     case 'paint':
       try {
@@ -79,10 +83,11 @@ scope.onmessage = ({ data }) => {
         return;
       }
       stopFrames();
-      clear();
       play = data;
       drawn = 0;
       origin = performance.now() - data.elapsedMs;
+      // Drawn at once, whatever the canvas showed before, so its first frame is this spin's.
+      scene.drawn.draw(ctx, turnsAt(data.motion, Math.min(data.motion.durationMs, data.elapsedMs)), true);
       frame = scope.requestAnimationFrame(onFrame);
       return;
     case 'hold': {

@@ -114,17 +114,16 @@ export class WinnerLabelPainter {
     }
     const canvas = this._spinCanvas;
     if (canvas) {
-      const shown = () => {
-        if (this._offThread) this.window.style.visibility = 'hidden';
-      };
       const refused = () => {
         if (!this._offThread) return;
         this._offThread = false;
         this.window.style.visibility = '';
         this._playSpokes(m);
       };
-      if (canvas.play(this._spinCanvasKey, m, shown, refused)) {
+      if (canvas.play(this._spinCanvasKey, m, () => undefined, refused)) {
         this._offThread = true;
+        // The name the window stands on is not the spin's: nothing shows until the canvas does.
+        this.window.style.visibility = 'hidden';
         return;
       }
     }
