@@ -112,6 +112,14 @@ export async function taskMetrics(cdp) {
   return { task: get('TaskDuration'), time: get('Timestamp') };
 }
 
+/**
+ * An init script that keeps canvases from being handed to workers, so the app's spin runs on the
+ * compositor's animations as where the browser cannot draw it off the page's thread.
+ */
+export function withoutOffscreenSpin() {
+  delete HTMLCanvasElement.prototype.transferControlToOffscreen;
+}
+
 export function frameStats(runs) {
   const ms = runs.map((r) => r.ms);
   return {

@@ -3,6 +3,8 @@
 // the floor (the same face painted once, shown as an image and turned by one CSS transform) and
 // the spin-wheel package turning the same items, measured in the same run. Prints per slice count:
 //   spin-frame slices=<n> throttle=<t> gyrello_ms=<x> floor_ms=<f> peer_ms=<p> dropped=<d>/<i> floor_dropped=<d>/<i>
+// and, where the board's worker draws the spin, its own frames over the same window:
+//   spin-frame-drawn slices=<n> throttle=<t> frames=<f> dropped=<d>/<i>
 // (medians of 5 interleaved runs after a warm-up; ranges and sounds go to stderr).
 // Needs the app's build in dist/ (npm run bench makes it).
 // Run: node bench/spin_frame_bench.mjs   (SPIN_BENCH_THROTTLE, SPIN_BENCH_RUNS, SPIN_BENCH_SLICES,
@@ -140,6 +142,10 @@ async function measureApp(k, n) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       return page.evaluate(() => window.__recorded);
     });
+    // The spin's own frames, drawn by the board's worker where it draws them: they must keep up too.
+    const drawn = await board.evaluate((el) => el.spinFrameTimes?.() ?? []);
+    const drawnIntervals = drawn.slice(1).map((t, k) => t - drawn[k]);
+    r.drawn = { frames: drawn.length, dropped: drawnIntervals.filter((d) => d > 20).length };
     r.sounds = await page.evaluate(() => window.__sounds);
     r.soundSeconds = await page.evaluate(() => window.__soundSeconds);
     if (errors.length) throw new Error(`app n=${n}: ${errors.join('; ')}`);
@@ -207,6 +213,14 @@ for (const n of SLICES) {
     `spin-frame slices=${n} throttle=${THROTTLE} gyrello_ms=${fmt(ours.ms)} floor_ms=${fmt(floor.ms)} peer_ms=${fmt(peer.ms)} ` +
       `dropped=${ours.dropped}/${ours.intervals} floor_dropped=${floor.dropped}/${floor.intervals}`,
   );
+  const drawn = results.get(key('app0', n)).map((r) => r.drawn);
+  if (drawn.every((d) => d.frames > 0)) {
+    // The spin's frames from the tap to the window's end, as the board's worker drew them.
+    console.log(
+      `spin-frame-drawn slices=${n} throttle=${THROTTLE} frames=${median(drawn.map((d) => d.frames))} ` +
+        `dropped=${median(drawn.map((d) => d.dropped))}/${median(drawn.map((d) => d.frames)) - 1}`,
+    );
+  }
   for (const [k, dir] of APP_DISTS.entries()) {
     if (k === 0) continue;
     const other = stat(APPS[k]);

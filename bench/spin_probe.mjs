@@ -12,12 +12,23 @@
 //   jsTurn    only the board's turn, written by a rAF loop; the rest cancelled
 //   frames    the spin drawn frame by frame by the app, as where linear() easings are missing
 // (a `name@file` variant taps 300 ms later than the plain ones: compare it with `name@<empty file>`)
+// The variants that take animations away need the spin on the compositor: SPIN_PROBE_COMPOSITOR=1
+// keeps the app from drawing it in a worker (as where the browser cannot).
 // Run: node bench/spin_probe.mjs (SPIN_PROBE_SLICES (101), SPIN_PROBE_RUNS (3), SPIN_PROBE_DIST (dist),
 // SPIN_PROBE_PORT (4416), SPIN_PROBE_THROTTLE (4), SPIN_PROBE_SKIP_MS (0): start measuring this long after the tap;
 // A variant `name@file` runs the script in `file` in the page before the tap;
 // SPIN_PROBE_EVAL: a script run in the page before the tap (an experiment's change); SPIN_PROBE_PREFS: preferences as JSON, e.g. '{"IS_VIBRATE_ON_TICKS":false}'; SPIN_PROBE_FROM=tap: measure from before the tap, as the spin bench does)
 import { readFileSync } from 'node:fs';
-import { defineSpinAnimations, launch, median, phoneContext, serve, waitTappable, taskMetrics } from './lib.mjs';
+import {
+  defineSpinAnimations,
+  launch,
+  median,
+  phoneContext,
+  serve,
+  waitTappable,
+  taskMetrics,
+  withoutOffscreenSpin,
+} from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_PROBE_SLICES ?? 101);
@@ -31,6 +42,7 @@ const items = Array.from({ length: N }, (_, i) => ({ id: `i${i}`, name: `Item ${
 const server = await serve(process.env.SPIN_PROBE_DIST ?? 'dist', Number(process.env.SPIN_PROBE_PORT ?? 4416));
 const browser = await launch();
 const context = await phoneContext(browser);
+if (process.env.SPIN_PROBE_COMPOSITOR === '1') await context.addInitScript(withoutOffscreenSpin);
 await plantWheel(
   context,
   server.url,

@@ -9,9 +9,10 @@
 // requestAnimationFrame loop running through the window, as the spin bench's recorder does;
 // SPIN_TRACE_NO_TAP=1 traces the wheel screen at rest; SPIN_TRACE_TASKS (ms) lists the main thread's tasks at least that long, by time from the tap;
 // SPIN_TRACE_KEEP cancels the spin's animations but those whose element's class holds it ('-': all);
+// SPIN_TRACE_COMPOSITOR=1 keeps the app from drawing the spin in a worker, so it runs on those animations;
 // SPIN_TRACE_BEFORE=<file> runs an experiment's script in the page before the tap)
 import { readFileSync, writeFileSync } from 'node:fs';
-import { defineSpinAnimations, launch, phoneContext, serve, waitTappable } from './lib.mjs';
+import { defineSpinAnimations, launch, phoneContext, serve, waitTappable, withoutOffscreenSpin } from './lib.mjs';
 import { plantWheel } from './plant.mjs';
 
 const N = Number(process.env.SPIN_TRACE_SLICES ?? 12);
@@ -82,6 +83,7 @@ async function traceApp(context) {
   const repeatCount = Number(process.env.SPIN_TRACE_REPEAT ?? 0);
   await plantWheel(context, server.url, { id: 'trace-wheel', name: 'Trace', items, repeatCount }, DIST);
   await context.addInitScript(() => localStorage.setItem('CURRENT_WHEEL_ID', JSON.stringify('trace-wheel')));
+  if (process.env.SPIN_TRACE_COMPOSITOR === '1') await context.addInitScript(withoutOffscreenSpin);
   const page = await context.newPage();
   await page.goto(server.url + '/');
   const board = page.locator('wheel-page board-view');

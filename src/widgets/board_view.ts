@@ -327,6 +327,11 @@ export class BoardView extends LitElement {
     this.heldTurns = held.turns;
   }
 
+  /** When the spin canvas drew the frames of the last spin, on its worker's clock; none where it drew none. */
+  spinFrameTimes(): Promise<number[]> {
+    return this._spinCanvas?.frameTimes() ?? Promise.resolve([]);
+  }
+
   /** Settles once a spin started now would be drawn off the page's thread (true), or cannot be (false). */
   get spinCanvasReady(): Promise<boolean> {
     return this._spinCanvas?.whenReady(this._spinCanvasKey) ?? Promise.resolve(false);

@@ -1,10 +1,12 @@
 // The board as the spin worker draws it: its still pictures painted once, then turned as a whole
-// with the highlight shown on the slice under the pointer, as the page shows them at rest.
+// with the highlight shown on the slice under the pointer, as the page shows them at rest. A frame
+// is drawn in as few pixels as it can be: the slices and labels as one picture, then over the
+// slice under the pointer only, its highlight and its labels again (which the page lays above it).
 import { paintHighlights } from './board_highlight';
 import { paintLabels, paintSlices } from './board_painter';
 import { sliceUnderPointer } from './slice_rule';
 import type { BoardScene } from './spin_canvas';
-import type { DrawnScene } from './spin_scene';
+import { COARSE_SCALE, type DrawnScene } from './spin_scene';
 
 type Ctx2D = OffscreenCanvasRenderingContext2D;
 
@@ -19,8 +21,11 @@ function picture(px: number, paint: (c: Ctx2D) => void): ImageBitmap {
 export function boardScene(s: BoardScene): DrawnScene {
   const { geometry: g, scale, shape } = s;
   const facePx = Math.max(1, Math.round(g.size * scale));
-  const slices = picture(facePx, (c) => paintSlices(c, s.items, g, scale));
-  const labels = picture(facePx, (c) => paintLabels(c, s.items, s.labels, g, scale));
+  const face = picture(facePx, (c) => {
+    paintSlices(c, s.items, g, scale);
+    paintLabels(c, s.items, s.labels, g, scale);
+  });
+  const labels = s.isHighlight ? picture(facePx, (c) => paintLabels(c, s.items, s.labels, g, scale)) : undefined;
   let glow: ImageBitmap | undefined;
   let window: Path2D | undefined;
   if (s.isHighlight) {
@@ -44,16 +49,26 @@ export function boardScene(s: BoardScene): DrawnScene {
     c.rotate(a);
     c.translate(-half, -half);
   };
+  /** Device pixels per CSS pixel of the frames: the pictures' own until the scene is coarsened. */
+  let drawScale = scale;
   return {
-    px: Math.max(1, Math.round(shape.box * scale)),
+    size() {
+      const px = Math.max(1, Math.round(shape.box * drawScale));
+      return { width: px, height: px };
+    },
+    coarsen() {
+      if (drawScale <= COARSE_SCALE) return false;
+      drawScale = COARSE_SCALE;
+      return true;
+    },
     draw(c, turns) {
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.clearRect(0, 0, c.canvas.width, c.canvas.height);
       // In the box's own pixels, centred on the disc, turned as the board is.
-      c.setTransform(scale, 0, 0, scale, 0, 0);
+      c.setTransform(drawScale, 0, 0, drawScale, 0, 0);
       turn(c, -(turns - Math.floor(turns)) * 2 * Math.PI);
-      c.drawImage(slices, inset, inset, g.size, g.size);
-      if (glow) {
+      c.drawImage(face, inset, inset, g.size, g.size);
+      if (glow && labels) {
         // The window turned to the slice under the pointer, the picture of every highlight as it lies.
         const a = (sliceUnderPointer(turns, g.n) / g.n) * 2 * Math.PI;
         c.save();
@@ -63,13 +78,13 @@ export function boardScene(s: BoardScene): DrawnScene {
           turn(c, -a);
         }
         c.drawImage(glow, 0, 0, shape.box, shape.box);
+        c.drawImage(labels, inset, inset, g.size, g.size);
         c.restore();
       }
-      c.drawImage(labels, inset, inset, g.size, g.size);
     },
     close() {
-      slices.close();
-      labels.close();
+      face.close();
+      labels?.close();
       glow?.close();
     },
   };

@@ -74,6 +74,10 @@ describe('SpinCanvas', () => {
     expect([seen, canvas.element.style.visibility]).toEqual([['shown'], '']);
     canvas.clear();
     expect([w.sent.at(-1), canvas.element.style.visibility]).toEqual([{ type: 'clear', id: play.id }, 'hidden']);
+    // The worker's own frame times, for a look at whether it kept up.
+    const times = canvas.frameTimes();
+    w.reply({ type: 'frames', times: [16.7, 33.3] });
+    expect(await times).toEqual([16.7, 33.3]);
     // A worker that breaks mid-spin: the owner takes the spin back, and no spin is drawn here again.
     canvas.play(
       'a',

@@ -40,13 +40,15 @@ export type SpinCanvasMessage =
   | { type: 'paint'; scene: SpinScene }
   | { type: 'play'; id: number; key: string; motion: SpinMotion; elapsedMs: number }
   | { type: 'hold'; id: number; atMs: number }
-  | { type: 'clear'; id: number };
+  | { type: 'clear'; id: number }
+  | { type: 'frames' };
 
 export type SpinCanvasReply =
   | { type: 'painted'; key: string }
   | { type: 'shown'; id: number }
   | { type: 'held'; id: number; turns: number; shown?: { name: string; text: string } }
   | { type: 'refused'; id: number }
+  | { type: 'frames'; times: number[] }
   | { type: 'failed'; error: string };
 
 /** A spin held on one frame: the board's turns there, and the words drawn, if any. */
@@ -83,6 +85,7 @@ export class SpinCanvas {
   private _onShown: (() => void) | undefined;
   private _held: ((held: Held | undefined) => void) | undefined;
   private _onRefused: (() => void) | undefined;
+  private _frames: ((times: number[]) => void)[] = [];
 
   constructor(private readonly _start: () => Worker = startWorker) {
     this.element.className = 'spin-canvas';
@@ -166,6 +169,15 @@ export class SpinCanvas {
     this._post({ type: 'clear', id });
   }
 
+  /** When the worker drew the frames of the last spin, on its own clock (to see that it keeps up). */
+  frameTimes(): Promise<number[]> {
+    if (!this._worker || this._broken) return Promise.resolve([]);
+    return new Promise((resolve) => {
+      this._frames.push(resolve);
+      this._post({ type: 'frames' });
+    });
+  }
+
   /** Lets the worker and its pictures go; the canvas cannot be drawn on again. */
   dispose(): void {
     this.element.style.visibility = 'hidden';
@@ -175,6 +187,7 @@ export class SpinCanvas {
     this._settle(() => false);
     this._held?.(undefined);
     this._held = undefined;
+    for (const resolve of this._frames.splice(0)) resolve([]);
   }
 
   private _post(message: SpinCanvasMessage): void {
@@ -226,6 +239,9 @@ export class SpinCanvas {
         return;
       case 'refused':
         if (r.id === this._playing) this._onRefused?.();
+        return;
+      case 'frames':
+        this._frames.shift()?.(r.times);
         return;
       case 'failed':
         this._fail();

@@ -40,7 +40,10 @@ export function labelScene(s: LabelScene): DrawnScene {
   let shown = -1;
   let shownName = { name: '', text: '' };
   return {
-    px: { width: Math.max(1, Math.round(s.width * s.scale)), height: Math.max(1, Math.round(s.height * s.scale)) },
+    size: () => ({
+      width: Math.max(1, Math.round(s.width * s.scale)),
+      height: Math.max(1, Math.round(s.height * s.scale)),
+    }),
     draw(c, turns, fresh) {
       const i = sliceUnderPointer(turns, n);
       if (i === shown && !fresh) return;

@@ -5,7 +5,7 @@ import { boardScene } from './spin_board_scene';
 import type { SpinCanvasMessage, SpinCanvasReply, SpinScene } from './spin_canvas';
 import { labelScene } from './spin_label_scene';
 import { turnsAt } from './spin_motion';
-import type { DrawnScene } from './spin_scene';
+import { LateFrames, type DrawnScene } from './spin_scene';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<SpinCanvasMessage>) => void) | null;
@@ -24,6 +24,11 @@ let origin = 0;
 let frame: number | undefined;
 /** Frames drawn of the spin now playing. */
 let drawn = 0;
+/** When they were drawn. */
+let times: number[] = [];
+const late = new LateFrames();
+/** This thread has been too slow for the scene's own pixels: this spin and every one after it are drawn in fewer. */
+let coarse = false;
 
 function makeScene(s: SpinScene): DrawnScene {
   return s.kind === 'board' ? boardScene(s) : labelScene(s);
@@ -32,6 +37,17 @@ function makeScene(s: SpinScene): DrawnScene {
 function stopFrames(): void {
   if (frame !== undefined) scope.cancelAnimationFrame(frame);
   frame = undefined;
+}
+
+/** Sizes the canvas for the scene as it is drawn now; resizing clears it. */
+function fitCanvas(): void {
+  const canvas = ctx?.canvas;
+  if (!canvas || !scene) return;
+  const { width, height } = scene.drawn.size();
+  if (canvas.width !== width || canvas.height !== height) {
+    canvas.width = width;
+    canvas.height = height;
+  }
 }
 
 function clear(): void {
@@ -45,7 +61,15 @@ function onFrame(now: number): void {
   const m = play;
   if (!m || !ctx || !scene) return;
   const elapsed = Math.min(m.motion.durationMs, now - origin);
-  scene.drawn.draw(ctx, turnsAt(m.motion, elapsed), false);
+  let resized = false;
+  if (late.frame(now) && !coarse) {
+    coarse = true;
+    resized = scene.drawn.coarsen?.() ?? false;
+    fitCanvas();
+  }
+  // A canvas just resized is blank: its frame is drawn whole.
+  scene.drawn.draw(ctx, turnsAt(m.motion, elapsed), resized);
+  times.push(now);
   // By now the frame drawn on the spin's arrival is up: the page's swap shows no gap.
   if (++drawn === 1) scope.postMessage({ type: 'shown', id: m.id });
   // The last frame stays up until the page shows the same.
@@ -66,12 +90,8 @@ scope.onmessage = ({ data }) => {
         const drawn = makeScene(data.scene);
         scene?.drawn.close();
         scene = { key: data.scene.key, drawn };
-        const canvas = ctx?.canvas;
-        const { width, height } = typeof drawn.px === 'number' ? { width: drawn.px, height: drawn.px } : drawn.px;
-        if (canvas && (canvas.width !== width || canvas.height !== height)) {
-          canvas.width = width;
-          canvas.height = height;
-        }
+        if (coarse) drawn.coarsen?.();
+        fitCanvas();
         scope.postMessage({ type: 'painted', key: data.scene.key });
       } catch (e) {
         scope.postMessage({ type: 'failed', error: String(e) });
@@ -85,6 +105,8 @@ scope.onmessage = ({ data }) => {
       stopFrames();
       play = data;
       drawn = 0;
+      times = [];
+      late.start();
       origin = performance.now() - data.elapsedMs;
       // Drawn at once, whatever the canvas showed before, so its first frame is this spin's.
       scene.drawn.draw(ctx, turnsAt(data.motion, Math.min(data.motion.durationMs, data.elapsedMs)), true);
@@ -104,6 +126,9 @@ scope.onmessage = ({ data }) => {
       });
       return;
     }
+    case 'frames':
+      scope.postMessage({ type: 'frames', times });
+      return;
     case 'clear':
       if (play && play.id !== data.id) return;
       stopFrames();
