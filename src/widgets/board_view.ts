@@ -52,8 +52,9 @@ function screenWidth(): number {
  * lies on one picture on the face, seen through a window the shape of one slice, and moving the
  * highlight turns the window to the slice and the picture back by as much, two transforms.
  * `angle` and `current` are therefore plain accessors that never cause a render. A whole spin can
- * be handed to the compositor (`playSpin`), which then turns the board and moves the highlight
- * without the page.
+ * be handed over (`playSpin`): to a worker that draws it on a canvas of its own from the same
+ * pictures, where the browser can, else to the compositor; either turns the board and moves the
+ * highlight without the page.
  */
 @customElement('board-view')
 export class BoardView extends LitElement {
@@ -247,9 +248,10 @@ export class BoardView extends LitElement {
   }
 
   /**
-   * Hands the spin `m` to the compositor whole: the turn, and the highlight following the slice
-   * under the pointer, as animations worked out once. Until `stopSpin`, turning the board or
-   * moving its highlight only records where they are; they are written again when it stops.
+   * Hands the spin `m` over whole: to the spin canvas where it is ready for this face, else to the
+   * compositor, the turn and the highlight following the slice under the pointer as animations
+   * worked out once. Until `stopSpin`, turning the board or moving its highlight only records
+   * where they are; they are written again when it stops.
    */
   playSpin(m: SpinMotion): void {
     this.stopSpin();

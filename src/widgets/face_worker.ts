@@ -1,19 +1,12 @@
 // Paints a big wheel's face away from the page's thread and hands back the two pictures.
 import { paintLabels, paintSlices } from './board_painter';
 import type { FaceReply, FaceRequest } from './face_painter';
+import { offscreenPicture as picture } from './offscreen_picture';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<FaceRequest>) => void) | null;
   postMessage(message: FaceReply, transfer: Transferable[]): void;
 };
-
-function picture(px: number, paint: (ctx: OffscreenCanvasRenderingContext2D) => void): ImageBitmap {
-  const canvas = new OffscreenCanvas(px, px);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2D context off screen');
-  paint(ctx);
-  return canvas.transferToImageBitmap();
-}
 
 scope.onmessage = ({ data: r }) => {
   try {

@@ -6,17 +6,10 @@ import { paintHighlights } from './board_highlight';
 import { paintLabels, paintSlices } from './board_painter';
 import { sliceUnderPointer } from './slice_rule';
 import type { BoardScene } from './spin_canvas';
+import { offscreenPicture as picture } from './offscreen_picture';
 import { COARSE_SCALE, type DrawnScene } from './spin_scene';
 
 type Ctx2D = OffscreenCanvasRenderingContext2D;
-
-function picture(px: number, paint: (c: Ctx2D) => void): ImageBitmap {
-  const canvas = new OffscreenCanvas(px, px);
-  const c = canvas.getContext('2d');
-  if (!c) throw new Error('no 2D context off screen');
-  paint(c);
-  return canvas.transferToImageBitmap();
-}
 
 export function boardScene(s: BoardScene): DrawnScene {
   const { geometry: g, scale, shape } = s;
