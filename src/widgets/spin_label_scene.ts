@@ -1,10 +1,9 @@
 // The name under the board as the spin worker draws it: one line, as the page lays out the name
 // at rest (centred, or cut to end in "…" from the line's start when it is too long).
+import { ellipsize } from './fit_text';
 import { sliceUnderPointer } from './slice_rule';
 import type { LabelScene } from './spin_canvas';
 import type { DrawnScene } from './spin_scene';
-
-const ELLIPSIS = '\u2026';
 
 /**
  * `text` on one line of `width`, as a line that does not wrap shows it: white space runs as one
@@ -17,22 +16,7 @@ export function fitLine(
 ): { text: string; cut: boolean } {
   const line = text.replace(/\s+/g, ' ').trim();
   if (measure(line) <= width) return { text: line, cut: false };
-  const parts = graphemes(line);
-  // The longest start that fits, found by halving.
-  let lo = 0;
-  let hi = parts.length;
-  while (lo < hi) {
-    const mid = (lo + hi + 1) >> 1;
-    if (measure(parts.slice(0, mid).join('') + ELLIPSIS) <= width) lo = mid;
-    else hi = mid - 1;
-  }
-  return { text: parts.slice(0, lo).join('') + ELLIPSIS, cut: true };
-}
-
-function graphemes(text: string): string[] {
-  const Segmenter = (Intl as { Segmenter?: typeof Intl.Segmenter }).Segmenter;
-  if (!Segmenter) return [...text];
-  return [...new Segmenter(undefined, { granularity: 'grapheme' }).segment(text)].map((s) => s.segment);
+  return { text: ellipsize((t) => measure(t), line, width, 0), cut: true };
 }
 
 export function labelScene(s: LabelScene): DrawnScene {
